@@ -1,0 +1,20 @@
+import { AREAS } from './areas/index.ts';
+import { type DevServer, startDevServer } from './core/server.ts';
+import { mediaFiles } from './media.ts';
+
+export interface StartOptions {
+  port?: number;
+  mediaPort?: number;
+  dist?: string;
+}
+
+/** The whole development backend: every area, the media origin and the client build. */
+export function startApp(o: StartOptions = {}): Promise<DevServer> {
+  return startDevServer({
+    port: o.port ?? 0,
+    mediaPort: o.mediaPort ?? 0,
+    dist: o.dist,
+    areas: AREAS,
+    media: [mediaFiles],
+  });
+}

@@ -1,0 +1,78 @@
+/**
+ * Fault scenarios switched on through the control endpoint. A fault applies to backend
+ * requests whose path contains `match` (all when absent), to member routes only when
+ * `memberOnly` is set, and `times` requests at most (unlimited when absent).
+ */
+export type Scenario =
+  | 'code' // envelope with the given code and message
+  | 'codeAsText' // "code": "200"
+  | 'contentMissing'
+  | 'contentNull'
+  | 'contentEmpty' // "content": ""
+  | 'contentWrongType' // content replaced by a number
+  | 'noCode' // envelope without "code"
+  | 'http500'
+  | 'http401'
+  | 'http204'
+  | 'textBody' // the real envelope, sent as text/plain
+  | 'badJson'
+  | 'drop' // the connection is destroyed without a reply
+  | 'delay'; // the real reply, after `ms`
+
+export interface Fault {
+  scenario: Scenario;
+  match?: string;
+  memberOnly?: boolean;
+  times?: number;
+  code?: number;
+  message?: string;
+  ms?: number;
+}
+
+export const SCENARIOS: readonly Scenario[] = [
+  'code',
+  'codeAsText',
+  'contentMissing',
+  'contentNull',
+  'contentEmpty',
+  'contentWrongType',
+  'noCode',
+  'http500',
+  'http401',
+  'http204',
+  'textBody',
+  'badJson',
+  'drop',
+  'delay',
+];
+
+export class Faults {
+  private list: Fault[] = [];
+
+  add(f: Fault): void {
+    if (!SCENARIOS.includes(f.scenario)) throw new Error(`unknown scenario ${String(f.scenario)}`);
+    this.list.push({ ...f });
+  }
+
+  /** The fault for this request, counting it as used. */
+  take(path: string, member: boolean): Fault | undefined {
+    const i = this.list.findIndex(
+      (f) => (!f.match || path.includes(f.match)) && (!f.memberOnly || member) && (f.times ?? 1) > 0,
+    );
+    if (i < 0) return undefined;
+    const f = this.list[i];
+    if (f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) this.list.splice(i, 1);
+    }
+    return f;
+  }
+
+  clear(): void {
+    this.list = [];
+  }
+
+  get active(): readonly Fault[] {
+    return this.list;
+  }
+}

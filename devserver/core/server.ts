@@ -1,0 +1,352 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { type Fault, Faults } from './faults.ts';
+import { parseMultipart } from './multipart.ts';
+import { Store } from './store.ts';
+import type { Api, Ctx, Envelope, Handler, RouteOptions } from './types.ts';
+
+const COMMON_HEADERS = 'Content-Type, applicationType, aged-app-token, timestamp, type';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.db': 'application/octet-stream',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+};
+
+interface Route {
+  method: string;
+  parts: string[];
+  opts: RouteOptions;
+  handler: Handler;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  token: string;
+  headers: Record<string, string>;
+  time: number;
+}
+
+export interface DevServerOptions {
+  port: number;
+  mediaPort: number;
+  /** Folder of the production build to serve; none serves only the backend. */
+  dist?: string;
+  host?: string;
+  /** Registers the backend operations. */
+  areas: ((api: Api) => void)[];
+  /** Registers extra handlers on the media origin (files, web pages). */
+  media?: ((req: IncomingMessage, res: ServerResponse, ctx: MediaCtx) => boolean)[];
+}
+
+export interface MediaCtx {
+  store: Store;
+  apiBase: string;
+  mediaBase: string;
+}
+
+export interface DevServer {
+  api: Server;
+  media: Server;
+  apiBase: string;
+  mediaBase: string;
+  store: Store;
+  faults: Faults;
+  requests: LoggedRequest[];
+  close(): Promise<void>;
+}
+
+function matchRoute(route: Route, method: string, segs: string[]): Record<string, string> | undefined {
+  if (route.method !== method || route.parts.length !== segs.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < segs.length; i++) {
+    const p = route.parts[i];
+    if (p.startsWith(':')) {
+      try {
+        params[p.slice(1)] = decodeURIComponent(segs[i]);
+      } catch {
+        return undefined;
+      }
+    } else if (p !== segs[i]) return undefined;
+  }
+  return params;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((res, rej) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => res(Buffer.concat(chunks)));
+    req.on('error', rej);
+  });
+}
+
+function cors(res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Headers', COMMON_HEADERS);
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, PUT, OPTIONS');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  type = 'application/json; charset=utf-8',
+) {
+  const text = typeof value === 'string' ? value : JSON.stringify(value);
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.end(text);
+}
+
+/** Serves a file below `root`, never outside it. Returns false when there is none. */
+export function serveFile(
+  res: ServerResponse,
+  root: string,
+  urlPath: string,
+  headers: Record<string, string> = {},
+) {
+  let rel: string;
+  try {
+    rel = decodeURIComponent(urlPath);
+  } catch {
+    return false;
+  }
+  const base = resolve(root);
+  const file = normalize(join(base, rel));
+  if (file !== base && !file.startsWith(base + sep)) return false;
+  if (!existsSync(file) || !statSync(file).isFile()) return false;
+  const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  res.writeHead(200, { 'Content-Type': type, ...headers });
+  res.end(readFileSync(file));
+  return true;
+}
+
+/** Applies a fault to the envelope that the handler produced. */
+function faulty(res: ServerResponse, fault: Fault, env: Envelope): boolean {
+  switch (fault.scenario) {
+    case 'code':
+      sendJson(res, 200, { code: fault.code ?? 500, message: fault.message ?? '服务器繁忙', content: null });
+      return true;
+    case 'codeAsText':
+      sendJson(res, 200, { ...env, code: String(env.code) });
+      return true;
+    case 'noCode':
+      sendJson(res, 200, { message: env.message, content: env.content });
+      return true;
+    case 'contentMissing':
+      sendJson(res, 200, { code: env.code, message: env.message });
+      return true;
+    case 'contentNull':
+      sendJson(res, 200, { code: env.code, message: env.message, content: null });
+      return true;
+    case 'contentEmpty':
+      sendJson(res, 200, { code: env.code, message: env.message, content: '' });
+      return true;
+    case 'contentWrongType':
+      sendJson(res, 200, { code: env.code, message: env.message, content: 12345 });
+      return true;
+    case 'http500':
+      sendJson(res, 500, { code: 500, message: 'Internal Server Error' });
+      return true;
+    case 'http401':
+      sendJson(res, 401, { code: 401, message: 'Unauthorized' });
+      return true;
+    case 'http204':
+      res.writeHead(204);
+      res.end();
+      return true;
+    case 'textBody':
+      sendJson(res, 200, JSON.stringify(env), 'text/plain; charset=utf-8');
+      return true;
+    case 'badJson':
+      sendJson(res, 200, '{"code":200,"message":"ok","content":{', 'application/json; charset=utf-8');
+      return true;
+    default:
+      return false;
+  }
+}
+
+export async function startDevServer(o: DevServerOptions): Promise<DevServer> {
+  const host = o.host ?? '127.0.0.1';
+  const store = new Store();
+  const faults = new Faults();
+  const requests: LoggedRequest[] = [];
+  const routes: Route[] = [];
+  const add = (method: string) => (path: string, opts: RouteOptions, handler: Handler) => {
+    routes.push({ method, parts: path.split('/').filter(Boolean), opts, handler });
+  };
+  const api: Api = { get: add('GET'), post: add('POST'), del: add('DELETE') };
+  for (const register of o.areas) register(api);
+
+  const bases = { api: '', media: '' };
+
+  async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const body = req.method === 'POST' ? (await readBody(req)).toString('utf8') : '';
+    const json = body ? (JSON.parse(body) as Record<string, unknown>) : {};
+    switch (url.pathname) {
+      case '/__control/reset':
+        store.reset();
+        faults.clear();
+        requests.length = 0;
+        return sendJson(res, 200, { ok: true });
+      case '/__control/fault':
+        faults.add(json as unknown as Fault);
+        return sendJson(res, 200, { ok: true, active: faults.active });
+      case '/__control/faults/clear':
+        faults.clear();
+        return sendJson(res, 200, { ok: true });
+      case '/__control/sms':
+        return sendJson(res, 200, { code: store.smsCodes.get(url.searchParams.get('phone') ?? '') ?? null });
+      case '/__control/requests':
+        return sendJson(res, 200, requests);
+      case '/__control/requests/clear':
+        requests.length = 0;
+        return sendJson(res, 200, { ok: true });
+      default:
+        return sendJson(res, 404, { error: 'unknown control' });
+    }
+  }
+
+  async function backend(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    route: Route,
+    params: Record<string, string>,
+  ) {
+    const raw = req.method === 'GET' ? Buffer.alloc(0) : await readBody(req);
+    const contentType = String(req.headers['content-type'] ?? '');
+    const token = String(req.headers['aged-app-token'] ?? '');
+    requests.push({
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: url.search,
+      token,
+      headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
+      time: Date.now(),
+    });
+    const ctx: Ctx = {
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      params,
+      query: url.searchParams,
+      body: undefined,
+      headers: req.headers,
+      token,
+      store,
+      mediaBase: bases.media,
+      apiBase: bases.api,
+    };
+    if (contentType.startsWith('multipart/form-data')) ctx.form = parseMultipart(raw, contentType);
+    else if (raw.length > 0) {
+      try {
+        ctx.body = JSON.parse(raw.toString('utf8'));
+      } catch {
+        return sendJson(res, 400, { code: 400, message: '请求格式错误' });
+      }
+    }
+    const fault = faults.take(url.pathname, route.opts.member);
+    if (fault?.scenario === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.scenario === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 10_000));
+    let env: Envelope;
+    if (route.opts.member) {
+      const session = store.sessions.get(token);
+      if (!session) env = { code: 401, message: '登录已失效，请重新登录', content: null };
+      else {
+        ctx.session = session;
+        env = await route.handler(ctx);
+      }
+    } else env = await route.handler(ctx);
+    if (fault && faulty(res, fault, env)) return;
+    sendJson(res, 200, env);
+  }
+
+  const apiServer = createServer((req, res) => {
+    cors(res);
+    const url = new URL(req.url ?? '/', 'http://x');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const run = async () => {
+      if (url.pathname.startsWith('/__control/')) return control(req, res, url);
+      const segs = url.pathname.split('/').filter(Boolean);
+      for (const r of routes) {
+        const params = matchRoute(r, req.method ?? 'GET', segs);
+        if (params) return backend(req, res, url, r, params);
+      }
+      if (url.pathname.startsWith('/vanto-')) return sendJson(res, 404, { code: 404, message: '接口不存在' });
+      if (o.dist) {
+        const p = url.pathname === '/' ? '/index.html' : url.pathname;
+        if (serveFile(res, o.dist, p)) return;
+        if (serveFile(res, o.dist, '/index.html')) return;
+      }
+      sendJson(res, 404, { error: 'not found' });
+    };
+    run().catch((e: unknown) => {
+      if (!res.headersSent) sendJson(res, 500, { code: 500, message: String(e) });
+    });
+  });
+
+  const mediaServer = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    const ctx: MediaCtx = { store, apiBase: bases.api, mediaBase: bases.media };
+    for (const h of o.media ?? []) if (h(req, res, ctx)) return;
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('not found');
+  });
+
+  const listen = (s: Server, port: number) =>
+    new Promise<number>((ok, err) => {
+      s.once('error', err);
+      s.listen(port, host, () => ok((s.address() as AddressInfo).port));
+    });
+  const apiPort = await listen(apiServer, o.port);
+  const mediaPort = await listen(mediaServer, o.mediaPort);
+  bases.api = `http://${host}:${apiPort}/`;
+  bases.media = `http://${host}:${mediaPort}/`;
+
+  return {
+    api: apiServer,
+    media: mediaServer,
+    apiBase: bases.api,
+    mediaBase: bases.media,
+    store,
+    faults,
+    requests,
+    close: () =>
+      Promise.all(
+        [apiServer, mediaServer].map(
+          (s) =>
+            new Promise<void>((r) => {
+              s.closeAllConnections();
+              s.close(() => r());
+            }),
+        ),
+      ).then(() => undefined),
+  };
+}

@@ -1,0 +1,95 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Store } from './store.ts';
+
+/** A signed-in session of the development backend. */
+export interface Session {
+  token: string;
+  userId: string;
+  phone: string;
+}
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  data: Buffer;
+}
+
+export interface Ctx {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  /** The parsed JSON body (undefined for GET or an empty body). */
+  body: unknown;
+  /** Multipart fields and files, for the upload. */
+  form?: { fields: Record<string, string>; files: UploadedFile[] };
+  headers: IncomingHttpHeaders;
+  token: string;
+  /** Present on member routes (the core answers 401 before the handler otherwise). */
+  session?: Session;
+  store: Store;
+  /** Origin of the media host, ending in "/": where pictures, videos and PDFs live. */
+  mediaBase: string;
+  /** Origin of the backend itself, ending in "/". */
+  apiBase: string;
+}
+
+/** The reply envelope; `content` left undefined is sent without the key. */
+export interface Envelope {
+  code: number;
+  message: string;
+  content?: unknown;
+}
+
+export type Handler = (ctx: Ctx) => Envelope | Promise<Envelope>;
+
+export interface RouteOptions {
+  /** Member routes answer code 401 for a missing or unknown token. */
+  member: boolean;
+}
+
+export interface Api {
+  get(path: string, opts: RouteOptions, handler: Handler): void;
+  post(path: string, opts: RouteOptions, handler: Handler): void;
+  del(path: string, opts: RouteOptions, handler: Handler): void;
+}
+
+export function ok(content?: unknown, message = '操作成功'): Envelope {
+  return { code: 200, message, content };
+}
+
+export function fail(code: number, message: string): Envelope {
+  return { code, message, content: null };
+}
+
+/** Reads "page" and "limit" sent as text or number. */
+export function paging(src: URLSearchParams | unknown, defLimit = 10): { page: number; limit: number } {
+  const get = (k: string): unknown =>
+    src instanceof URLSearchParams ? src.get(k) : (src as Record<string, unknown> | undefined)?.[k];
+  const num = (v: unknown, d: number) => {
+    const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
+    return Number.isInteger(n) && n > 0 ? n : d;
+  };
+  return { page: num(get('page'), 1), limit: num(get('limit'), defLimit) };
+}
+
+/** One page of rows in the paged list envelope. */
+export function pageOf<T>(rows: readonly T[], page: number, limit: number) {
+  const start = (page - 1) * limit;
+  return {
+    totalCount: rows.length,
+    pageSize: limit,
+    totalPage: Math.max(1, Math.ceil(rows.length / limit)),
+    currPage: page,
+    list: rows.slice(start, start + limit),
+  };
+}
+
+/** Field of a JSON body or query, as text. */
+export function field(ctx: Ctx, key: string): string | undefined {
+  const b = ctx.body as Record<string, unknown> | undefined;
+  const v = b && typeof b === 'object' ? b[key] : undefined;
+  if (v !== undefined && v !== null) return String(v);
+  return ctx.query.get(key) ?? undefined;
+}

@@ -1,0 +1,9 @@
+export function devEnv(port: number | string): {
+  port: number;
+  mediaPort: number;
+  api: string;
+  media: string;
+  buildEnv: Record<string, string>;
+};
+export const START_PORT: number;
+export const E2E_PORT: number;
