@@ -52,6 +52,6 @@ export default defineConfig({
     url: `${env.api}__control/requests`,
     reuseExistingServer: false,
     timeout: 30_000,
-    env: { PORT: String(env.port), MEDIA_PORT: String(env.mediaPort), DIST: 'dist' },
+    env: { PORT: String(env.port), MEDIA_PORT: String(env.mediaPort), DIST: process.env.E2E_DIST || 'dist' },
   },
 });
