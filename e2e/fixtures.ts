@@ -65,3 +65,56 @@ export const test = base.extend<{ consoleLog: ConsoleLog }>({
 });
 
 export { expect };
+
+export const PHONES = {
+  main: '13800000001',
+  noDevice: '13800000002',
+  disabled: '13800000003',
+  disabled10060005: '13800000004',
+};
+
+async function api(
+  path: string,
+  body: unknown,
+  token = '',
+): Promise<{ code: number; message: string; content: unknown }> {
+  const r = await fetch(`${env.api}${path.replace(/^\//, '')}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'aged-app-token': token,
+      applicationType: 'unknown',
+      type: '0',
+    },
+    body: JSON.stringify(body),
+  });
+  return r.json();
+}
+
+/**
+ * Signs in through the backend (not the screen) and stores the sign-in the way the app
+ * does, before the page starts: for flows that begin signed in.
+ * Returns the token, which is also registered as a console secret.
+ */
+export async function signInAs(
+  page: Page,
+  phone: string,
+  log?: ConsoleLog,
+): Promise<{ token: string; user: Record<string, unknown> }> {
+  await api('/vanto-mini/mini/userinfo/phone-valid-code', { phone });
+  const code = await control.sms(phone);
+  const reply = await api('/vanto-mini/mini/userinfo/loginByCode', { phone, code, type: '2' });
+  if (reply.code !== 200) throw new Error(`sign-in of ${phone} failed: ${reply.message}`);
+  const user = reply.content as Record<string, unknown>;
+  const token = String(user.token ?? '');
+  log?.secrets.add(token);
+  if (code) log?.secrets.add(code);
+  await page.addInitScript(
+    ([t, u]) => {
+      localStorage.setItem('CapacitorStorage.token_key', JSON.stringify({ t: 's', v: t }));
+      localStorage.setItem('CapacitorStorage.user_key', JSON.stringify({ t: 's', v: u }));
+    },
+    [token, JSON.stringify(user)] as const,
+  );
+  return { token, user };
+}
