@@ -111,6 +111,9 @@ export async function signInAs(
   if (code) log?.secrets.add(code);
   await page.addInitScript(
     ([t, u]) => {
+      // Once per tab: a reload after a sign-out in the app must not sign in again.
+      if (sessionStorage.getItem('__signedInAs')) return;
+      sessionStorage.setItem('__signedInAs', '1');
       localStorage.setItem('CapacitorStorage.token_key', JSON.stringify({ t: 's', v: t }));
       localStorage.setItem('CapacitorStorage.user_key', JSON.stringify({ t: 's', v: u }));
     },
