@@ -1,0 +1,218 @@
+import { describe, expect, it } from 'vitest';
+import { buildChartOption, type ChartSeries, type HealthChartOption } from './chartOptions';
+
+const series = (o: HealthChartOption) => (Array.isArray(o.series) ? o.series : o.series ? [o.series] : []);
+const yMax = (o: HealthChartOption) => (Array.isArray(o.yAxis) ? o.yAxis[0]?.max : o.yAxis?.max);
+const xData = (o: HealthChartOption) => {
+  const x = Array.isArray(o.xAxis) ? o.xAxis[0] : o.xAxis;
+  return x && 'data' in x ? x.data : undefined;
+};
+const firstColour = (o: HealthChartOption) => (Array.isArray(o.color) ? o.color[0] : o.color);
+
+const rate: ChartSeries = { minArr: [60, 72], valueArr: [20, 5] };
+const pressure: ChartSeries = {
+  minMinValueArr: [[1, 70]],
+  minMaxValueArr: [[1, 80]],
+  maxMinValueArr: [[1, 110]],
+  maxMaxValueArr: [[1, 125]],
+};
+const sugar: ChartSeries = { valueArr: [[3, 6.1]] };
+const steps: ChartSeries = {
+  minArr: [1, 2, 3, 4, 5, 6, 7],
+  maxArr: [10, 20, 30, 40, 50, 60, 70],
+  valueArr: [9, 8],
+};
+const zeros = new Array(12).fill(0);
+
+describe('chart options by measure and period', () => {
+  it.each([
+    // measure, week, series, first colour, y max, [name, type] per series, data per series
+    [
+      'xinlv',
+      false,
+      rate,
+      '#49EAD8',
+      150,
+      [
+        ['Placeholder', 'bar'],
+        ['Income', 'bar'],
+      ],
+      [
+        [60, 72],
+        [20, 5],
+      ],
+    ],
+    [
+      'xinlv',
+      true,
+      rate,
+      '#49EAD8',
+      150,
+      [
+        ['Placeholder', 'bar'],
+        ['Income', 'bar'],
+      ],
+      [
+        [60, 72],
+        [20, 5],
+      ],
+    ],
+    [
+      'xueya',
+      false,
+      pressure,
+      '#5470c6',
+      180,
+      [
+        ['舒张压', 'scatter'],
+        ['舒张压', 'scatter'],
+        ['收缩压', 'scatter'],
+        ['收缩压', 'scatter'],
+      ],
+      [[[1, 70]], [[1, 80]], [[1, 110]], [[1, 125]]],
+    ],
+    ['xuetang', true, sugar, '#43C7FD', 40, [['Placeholder', 'scatter']], [[[3, 6.1]]]],
+    [
+      'bushu',
+      false,
+      steps,
+      '#FF8F89',
+      1000,
+      [
+        ['Placeholder', 'bar'],
+        ['Income', 'bar'],
+      ],
+      [zeros, [9, 8]],
+    ],
+    [
+      'bushu',
+      true,
+      steps,
+      '#FF8F89',
+      15000,
+      [
+        ['Placeholder', 'bar'],
+        ['Income', 'bar'],
+      ],
+      [
+        [1, 2, 3, 4, 5, 6, 7],
+        [10, 20, 30, 40, 50, 60, 70],
+      ],
+    ],
+    // Nothing loaded yet: empty lists, but the axes stay (and the day steps base of zeros).
+    [
+      'xinlv',
+      true,
+      null,
+      '#49EAD8',
+      150,
+      [
+        ['Placeholder', 'bar'],
+        ['Income', 'bar'],
+      ],
+      [[], []],
+    ],
+    [
+      'xueya',
+      true,
+      null,
+      '#5470c6',
+      180,
+      [
+        ['舒张压', 'scatter'],
+        ['舒张压', 'scatter'],
+        ['收缩压', 'scatter'],
+        ['收缩压', 'scatter'],
+      ],
+      [[], [], [], []],
+    ],
+    ['xuetang', false, {}, '#43C7FD', 40, [['Placeholder', 'scatter']], [[]]],
+    [
+      'bushu',
+      true,
+      null,
+      '#FF8F89',
+      15000,
+      [
+        ['Placeholder', 'bar'],
+        ['Income', 'bar'],
+      ],
+      [[], []],
+    ],
+    [
+      'bushu',
+      false,
+      null,
+      '#FF8F89',
+      1000,
+      [
+        ['Placeholder', 'bar'],
+        ['Income', 'bar'],
+      ],
+      [zeros, []],
+    ],
+  ] as const)('%s week=%s', (measure, week, s, colour, max, shape, data) => {
+    const o = buildChartOption(measure, week, s);
+    expect(o).not.toBeNull();
+    if (!o) return;
+    expect(firstColour(o)).toBe(colour);
+    expect(Array.isArray(o.color) && o.color.length).toBe(9);
+    expect(yMax(o)).toBe(max);
+    expect(series(o).map((x) => [x.name, x.type])).toEqual(shape);
+    expect(series(o).map((x) => x.data)).toEqual(data);
+    expect(xData(o)).toEqual(
+      week
+        ? ['周一', '周二', '周三', '周四', '周五', '周六', '周日']
+        : [
+            '0:00',
+            '2:00',
+            '4:00',
+            '6:00',
+            '8:00',
+            '10:00',
+            '12:00',
+            '14:00',
+            '16:00',
+            '18:00',
+            '20:00',
+            '22:00',
+          ],
+    );
+  });
+
+  it('an unknown measure has no chart', () => {
+    expect(buildChartOption('tiwen', false, rate)).toBeNull();
+  });
+
+  it('is plain data: it survives a JSON round trip unchanged', () => {
+    for (const m of ['xinlv', 'xueya', 'xuetang', 'bushu']) {
+      for (const week of [false, true]) {
+        const o = buildChartOption(m, week, { ...rate, ...pressure, ...steps });
+        expect(JSON.parse(JSON.stringify(o))).toEqual(o);
+      }
+    }
+  });
+
+  it('writes every value as a finite number', () => {
+    const bad = {
+      minArr: [Number.NaN, null, 3],
+      valueArr: [Number.POSITIVE_INFINITY, '5', 2],
+      maxMaxValueArr: [[1, Number.NaN], 'x', [2, 120]],
+    };
+    expect(series(buildChartOption('xinlv', false, bad) as HealthChartOption).map((x) => x.data)).toEqual([
+      [0, 0, 3],
+      [0, 0, 2],
+    ]);
+    expect(series(buildChartOption('xueya', false, bad) as HealthChartOption)[3]?.data).toEqual([
+      [1, 0],
+      [0, 0],
+      [2, 120],
+    ]);
+  });
+
+  it('the same series gives an equal option, so it is not applied again', () => {
+    expect(JSON.stringify(buildChartOption('xinlv', false, rate))).toBe(
+      JSON.stringify(buildChartOption('xinlv', false, { ...rate })),
+    );
+  });
+});
