@@ -1,0 +1,200 @@
+import { createElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { ChangeNotifier, useNotifier } from '../../states/ChangeNotifier';
+import { AppHttpError } from '../http/AppHttpError';
+import { AppToast } from './AppToast';
+
+/** The paging keys of a request: "page" from 1 (as a number or as text) and "limit" as text. */
+export interface PageQuery {
+  page: number | string;
+  limit: string;
+}
+
+export interface PagedListOptions<M, R> {
+  /** Requests one page. */
+  load: (query: PageQuery) => Promise<M>;
+  /** The rows of a reply (absent when the reply has none). */
+  rowsOf: (model: M) => readonly R[] | null | undefined;
+  /** The reply with its rows replaced (load-more keeps every other field as it came). */
+  withRows: (model: M, rows: R[]) => M;
+  /** "page" as a JSON number (default) or as text. */
+  pageAs?: 'number' | 'text';
+  /** Rows per page, sent as "limit" (default 10). */
+  limit?: number;
+  /** Whether a reply ends the list (default: fewer rows than a page). */
+  isLastPage?: (rows: readonly R[], model: M) => boolean;
+  /** Shows a failed load (default: the error toast with the error's message). */
+  onError?: (error: unknown) => void;
+}
+
+function showLoadError(error: unknown): void {
+  AppToast.showError(AppHttpError.wrap(error).message);
+}
+
+/**
+ * Refresh and load-more over one paged list. A refresh asks for page 1 and replaces the
+ * rows; a load-more asks for the next page and appends. A load-more that fails puts the
+ * page number back, unless a refresh moved it meanwhile, so no page is skipped.
+ */
+export class PagedList<M, R> extends ChangeNotifier {
+  model: M | null = null;
+  /** Number of the last page asked for. */
+  page = 1;
+  /** The first page is in: load-more may run. */
+  ready = false;
+  /** The last reply said there is nothing more. */
+  ended = false;
+  private refreshes = 0;
+  /** Counts successful refreshes: the footer starts afresh after each. */
+  generation = 0;
+  private readonly opts: Required<Omit<PagedListOptions<M, R>, 'isLastPage'>> & {
+    isLastPage?: PagedListOptions<M, R>['isLastPage'];
+  };
+
+  constructor(options: PagedListOptions<M, R>) {
+    super();
+    this.opts = { pageAs: 'number', limit: 10, onError: showLoadError, ...options };
+  }
+
+  setOptions(options: PagedListOptions<M, R>): void {
+    Object.assign(this.opts, options);
+  }
+
+  get rows(): readonly R[] {
+    return (this.model && this.opts.rowsOf(this.model)) ?? [];
+  }
+
+  get hasMore(): boolean {
+    return this.ready && !this.ended;
+  }
+
+  private query(page: number): PageQuery {
+    return {
+      page: this.opts.pageAs === 'text' ? String(page) : page,
+      limit: String(this.opts.limit),
+    };
+  }
+
+  private isLast(rows: readonly R[], model: M): boolean {
+    return this.opts.isLastPage ? this.opts.isLastPage(rows, model) : rows.length < this.opts.limit;
+  }
+
+  /** Never rejects: a failure is shown and the rows shown stay. */
+  async refresh(): Promise<void> {
+    this.refreshes += 1;
+    this.page = 1;
+    try {
+      const reply = await this.opts.load(this.query(1));
+      this.model = reply;
+      this.ended = this.isLast(this.opts.rowsOf(reply) ?? [], reply);
+      this.ready = true;
+      this.generation += 1;
+    } catch (e) {
+      this.opts.onError(e);
+    }
+    this.notifyListeners();
+  }
+
+  /** Rejects after showing a failure, so the footer stops instead of asking again at once. */
+  async loadMore(): Promise<void> {
+    const asked = this.page + 1;
+    const refreshesBefore = this.refreshes;
+    this.page = asked;
+    let reply: M;
+    try {
+      reply = await this.opts.load(this.query(asked));
+    } catch (e) {
+      if (this.page === asked && this.refreshes === refreshesBefore) this.page = asked - 1;
+      this.opts.onError(e);
+      this.notifyListeners();
+      throw e;
+    }
+    const rows = this.opts.rowsOf(reply) ?? [];
+    this.ended = this.isLast(rows, reply);
+    this.model = this.opts.withRows(reply, [...this.rows, ...rows]);
+    this.notifyListeners();
+  }
+}
+
+export interface PagedListHook<M, R> {
+  list: PagedList<M, R>;
+  model: M | null;
+  rows: readonly R[];
+  /** For PullToRefresh's onRefresh. */
+  refresh: () => Promise<void>;
+  /** InfiniteScroll's key: a successful refresh clears a failed footer. */
+  footerKey: number;
+  /** Props for InfiniteScroll: held off (hasMore false) until the first page is in. */
+  infiniteScroll: {
+    hasMore: boolean;
+    loadMore: () => Promise<void>;
+    children: (hasMore: boolean, failed: boolean, retry: () => void) => ReactNode;
+  };
+}
+
+/** The footer under the rows: after a failure the next pull (or a tap) asks again. */
+function PagedFooter(props: {
+  ready: boolean;
+  hasMore: boolean;
+  failed: boolean;
+  retry: () => void;
+}): ReactNode {
+  const ref = useRef<HTMLSpanElement>(null);
+  const { failed, retry } = props;
+  useEffect(() => {
+    if (!failed) return;
+    const el = ref.current;
+    let parent: HTMLElement | null = el?.parentElement ?? null;
+    while (parent && !/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) parent = parent.parentElement;
+    const target: HTMLElement | Window = parent ?? window;
+    const onPull = () => {
+      const bottom = parent ? parent.getBoundingClientRect().bottom : window.innerHeight;
+      if (el && el.getBoundingClientRect().top <= bottom + 250) retry();
+    };
+    target.addEventListener('wheel', onPull, { passive: true });
+    target.addEventListener('touchend', onPull, { passive: true });
+    return () => {
+      target.removeEventListener('wheel', onPull);
+      target.removeEventListener('touchend', onPull);
+    };
+  }, [failed, retry]);
+  let content: ReactNode;
+  if (!props.ready) content = null;
+  else if (!props.hasMore) content = '没有更多了';
+  else if (failed)
+    content = [
+      createElement('span', { key: 't' }, '加载失败，'),
+      createElement('a', { key: 'r', onClick: retry }, '重新加载'),
+    ];
+  else content = '加载中...';
+  return createElement('span', { ref, className: 'paged-footer' }, content);
+}
+
+/**
+ * The standard paged list of a screen: the first refresh on mount (unless the screen runs
+ * its own), PullToRefresh's handler and InfiniteScroll's props.
+ */
+export function usePagedList<M, R>(
+  options: PagedListOptions<M, R> & { refreshOnMount?: boolean },
+): PagedListHook<M, R> {
+  const [list] = useState(() => new PagedList<M, R>(options));
+  list.setOptions(options);
+  useNotifier(list);
+  const refreshOnMount = options.refreshOnMount ?? true;
+  useEffect(() => {
+    if (refreshOnMount) void list.refresh();
+  }, [list, refreshOnMount]);
+  const [bound] = useState(() => ({
+    refresh: () => list.refresh(),
+    loadMore: () => list.loadMore(),
+    children: (hasMore: boolean, failed: boolean, retry: () => void) =>
+      createElement(PagedFooter, { ready: list.ready, hasMore, failed, retry }),
+  }));
+  return {
+    list,
+    model: list.model,
+    rows: list.rows,
+    refresh: bound.refresh,
+    footerKey: list.generation,
+    infiniteScroll: { hasMore: list.hasMore, loadMore: bound.loadMore, children: bound.children },
+  };
+}
