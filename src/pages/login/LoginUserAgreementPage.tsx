@@ -1,0 +1,53 @@
+import { NavBar } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { logger } from '../../common/utils/logger';
+import { dp } from '../../res/dp';
+import { useRouter } from '../../router/router';
+
+/** "0" is the user agreement; any other type is the privacy policy. */
+export function agreementOf(type: string): { title: string; asset: string } {
+  return type === '0'
+    ? { title: '用户服务协议', asset: 'assets/user_agreement.txt' }
+    : { title: '用户隐私政策', asset: 'assets/privacy_policy.txt' };
+}
+
+/** Shows the user agreement or the privacy policy as plain text from the app's assets. */
+export function LoginUserAgreementPage({ type }: { type: string }) {
+  const router = useRouter();
+  const { title, asset } = agreementOf(type);
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    fetch(`${import.meta.env.BASE_URL}${asset}`)
+      .then((r) => (r.ok ? r.text() : ''))
+      .then((t) => {
+        if (alive) setText(t);
+      })
+      .catch(() => logger.w('agreement text could not be read'));
+    return () => {
+      alive = false;
+    };
+  }, [asset]);
+
+  return (
+    <div style={{ minHeight: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <NavBar onBack={() => router.pop()} style={{ '--height': dp(44), fontSize: dp(18) }}>
+        {title}
+      </NavBar>
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: `${dp(15)} ${dp(15)} ${dp(30)}`,
+          fontSize: dp(14),
+          color: '#333',
+          whiteSpace: 'pre-wrap',
+          lineHeight: 1.7,
+        }}
+      >
+        {text}
+      </div>
+    </div>
+  );
+}

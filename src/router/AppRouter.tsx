@@ -1,0 +1,53 @@
+import { memo, Suspense, useEffect, useMemo } from 'react';
+import { useNotifier } from '../states/ChangeNotifier';
+import { installBackNavigation } from './backNavigation';
+import { RouteErrorPage } from './RouteErrorPage';
+import { router as appRouter, PageEntryContext, RouterContext } from './router';
+import type { StackEntry, StackRouter } from './StackRouter';
+
+const PageHost = memo(function PageHost({ entry }: { entry: StackEntry }) {
+  const info = useMemo(() => ({ id: entry.id, location: entry.location }), [entry]);
+  const Page = entry.route?.page;
+  return (
+    <PageEntryContext.Provider value={info}>
+      <Suspense fallback={null}>
+        {Page && !entry.error ? <Page {...entry.props} /> : <RouteErrorPage message={entry.error ?? ''} />}
+      </Suspense>
+    </PageEntryContext.Provider>
+  );
+});
+
+export interface AppRouterProps {
+  router?: StackRouter;
+  /** Connect the Android back button and the browser's back (off in component tests). */
+  backNavigation?: boolean;
+}
+
+/** The stack navigator: every page of the stack stays mounted, only the top one is shown. */
+export function AppRouter({ router = appRouter, backNavigation = true }: AppRouterProps) {
+  useNotifier(router);
+  useEffect(() => (backNavigation ? installBackNavigation(router) : undefined), [router, backNavigation]);
+  const stack = router.stack;
+  const topId = router.top.id;
+  return (
+    <RouterContext.Provider value={router}>
+      {stack.map((entry) => (
+        <div
+          key={entry.id}
+          className="app-page"
+          data-route={entry.path}
+          data-top={entry.id === topId ? 'true' : undefined}
+          style={{
+            display: entry.id === topId ? 'block' : 'none',
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            background: '#f4f4f4',
+          }}
+        >
+          <PageHost entry={entry} />
+        </div>
+      ))}
+    </RouterContext.Provider>
+  );
+}

@@ -1,0 +1,24 @@
+import type { ReactElement } from 'react';
+import { dp } from '../res/dp';
+import type { PageParams } from './routeTypes';
+
+/** Stands in for a page that is not built yet: shows its name and the parameters it got. */
+export function PlaceholderPage({ pageName, params }: { pageName: string; params: PageParams }) {
+  return (
+    <div style={{ padding: dp(20), fontSize: dp(16), color: '#333' }}>
+      <h3 style={{ margin: `0 0 ${dp(12)}` }}>{pageName}</h3>
+      {Object.entries(params).map(([k, v]) => (
+        <div key={k} data-param={k}>
+          {k}: {v}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A route's page until the real one is built. */
+export function placeholder(pageName: string): (props: PageParams) => ReactElement {
+  // Created once per table row, at module level, so React sees one stable component type.
+  const page = (props: PageParams) => <PlaceholderPage pageName={pageName} params={props} />;
+  return page;
+}

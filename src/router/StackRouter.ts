@@ -1,0 +1,220 @@
+import { logger } from '../common/utils/logger';
+import { ChangeNotifier } from '../states/ChangeNotifier';
+import { formatLocation, parseLocation } from './location';
+import type { PageParams, RouteDef } from './routeTypes';
+
+export type ResultMap = Record<string, string>;
+
+/** One page of the stack. */
+export interface StackEntry {
+  readonly id: number;
+  /** The location as the router renders it. */
+  readonly location: string;
+  readonly path: string;
+  /** The values handed to the page, in the table's order. */
+  readonly props: PageParams;
+  readonly route: RouteDef | null;
+  /** Set on the error page: what went wrong. */
+  readonly error: string | null;
+}
+
+/** A pending page result: a one-shot completion of a string map. */
+export interface Completer {
+  readonly future: Promise<ResultMap>;
+  complete(result: ResultMap): void;
+}
+
+function completer(): Completer {
+  let resolve: (r: ResultMap) => void = () => {};
+  const future = new Promise<ResultMap>((r) => {
+    resolve = r;
+  });
+  return { future, complete: (r) => resolve(r) };
+}
+
+/** What the router does with the browser history, so pushed pages pop on the browser's back. */
+export interface HistoryPort {
+  push(index: number): void;
+  /** Moves the history back by `steps` entries. */
+  back(steps: number): void;
+}
+
+/**
+ * The app's stack navigator: every page of the stack stays mounted, the top one is shown.
+ * The stack lives in memory only; locations never reach the address bar.
+ */
+export class StackRouter extends ChangeNotifier {
+  readonly resultCompleterListMap = new Map<string, Completer[]>();
+  private entries: StackEntry[] = [];
+  private nextId = 1;
+  private readonly byPath = new Map<string, RouteDef>();
+  private readonly byName = new Map<string, RouteDef>();
+  private readonly leftResults = new Map<number, ResultMap>();
+  private historyPort: HistoryPort | null = null;
+  /** The index of the stack page that the browser history stands at. */
+  private historyIndex = 0;
+
+  constructor(routes: readonly RouteDef[], start = '/') {
+    super();
+    for (const r of routes) {
+      this.byPath.set(r.path, r);
+      if (r.name) this.byName.set(r.name, r);
+    }
+    this.entries = [this.build(start)];
+  }
+
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get top(): StackEntry {
+    return this.entries[this.entries.length - 1]!;
+  }
+
+  /** The top page's path followed by its query string. */
+  get location(): string {
+    return this.top.location;
+  }
+
+  /** Whether the page is still on the stack. */
+  contains(id: number): boolean {
+    return this.entries.some((e) => e.id === id);
+  }
+
+  isTop(id: number): boolean {
+    return this.top.id === id;
+  }
+
+  routeByName(name: string): RouteDef | undefined {
+    return this.byName.get(name);
+  }
+
+  /** Replaces the whole stack with the page of the location. */
+  go(location: string): void {
+    const entry = this.build(location);
+    this.replaceAll(entry);
+  }
+
+  /** Adds the page of the location on top of the stack. */
+  push(location: string): void {
+    const entry = this.build(location);
+    if (entry.error) {
+      this.replaceAll(entry);
+      return;
+    }
+    this.entries = [...this.entries, entry];
+    this.syncHistory();
+    this.notifyListeners();
+  }
+
+  /** Pushes the named route with the parameters as its query. An unknown name fails here. */
+  pushNamed(name: string, params: PageParams = {}): void {
+    const r = this.byName.get(name);
+    if (!r) throw new Error(`no route named ${name}`);
+    this.push(formatLocation(r.path, params));
+  }
+
+  /** Removes the top page; the last page stays. */
+  pop(): void {
+    if (this.entries.length <= 1) return;
+    const gone = this.top;
+    this.leftResults.delete(gone.id);
+    this.entries = this.entries.slice(0, -1);
+    this.syncHistory();
+    this.notifyListeners();
+  }
+
+  /** Pushes the location and waits for the result that its page hands back. */
+  pushForResult(location: string): Promise<ResultMap> {
+    let list = this.resultCompleterListMap.get(location);
+    if (!list) {
+      list = [];
+      this.resultCompleterListMap.set(location, list);
+    }
+    const c = completer();
+    list.push(c);
+    this.push(location);
+    return c.future;
+  }
+
+  /** Completes the newest pending result at the current location, then pops. */
+  popWithResult(result: ResultMap): void {
+    const list = this.resultCompleterListMap.get(this.location);
+    const c = list?.pop();
+    c?.complete(result);
+    this.pop();
+  }
+
+  /** A result page's answer to the system back and the browser's back. */
+  setLeftResult(id: number, result: ResultMap | null): void {
+    if (result) this.leftResults.set(id, result);
+    else this.leftResults.delete(id);
+  }
+
+  /**
+   * The system back: a result page answers with its "left" result, other pages pop.
+   * Returns false on the last page (nothing to pop), where the Android back leaves the app.
+   */
+  back(): boolean {
+    const left = this.leftResults.get(this.top.id);
+    if (left) {
+      this.popWithResult(left);
+      return true;
+    }
+    if (this.entries.length <= 1) return false;
+    this.pop();
+    return true;
+  }
+
+  /** Connects the browser history; each pushed page then adds one history entry. */
+  attachHistory(port: HistoryPort | null): void {
+    this.historyPort = port;
+    this.historyIndex = 0;
+    this.syncHistory();
+  }
+
+  /** The browser went to the history entry of stack index `index`. */
+  onHistoryMoved(index: number): void {
+    this.historyIndex = index;
+    while (index < this.entries.length - 1 && this.back()) {}
+    // A page that did not pop (or a forward move) leaves history and stack apart: re-align.
+    this.syncHistory();
+  }
+
+  private replaceAll(entry: StackEntry): void {
+    this.leftResults.clear();
+    this.entries = [entry];
+    this.syncHistory();
+    this.notifyListeners();
+  }
+
+  private syncHistory(): void {
+    const port = this.historyPort;
+    if (!port) return;
+    const topIndex = this.entries.length - 1;
+    if (this.historyIndex > topIndex) {
+      port.back(this.historyIndex - topIndex);
+      this.historyIndex = topIndex;
+    }
+    while (this.historyIndex < topIndex) {
+      this.historyIndex += 1;
+      port.push(this.historyIndex);
+    }
+  }
+
+  private build(location: string): StackEntry {
+    const { path, params } = parseLocation(location);
+    // Only the path: the query can carry a web-page address with the sign-in token.
+    logger.d(`redirect location: ${path}`);
+    const id = this.nextId++;
+    const r = this.byPath.get(path);
+    if (!r) return { id, location, path, props: {}, route: null, error: `页面不存在：${path}` };
+    const missing = [...r.params, ...(r.alsoRequired ?? [])].find((k) => !Object.hasOwn(params, k));
+    if (missing !== undefined) {
+      return { id, location, path, props: {}, route: null, error: `缺少参数：${missing}` };
+    }
+    const props: PageParams = {};
+    for (const k of r.params) props[k] = params[k]!;
+    return { id, location: formatLocation(path, params), path, props, route: r, error: null };
+  }
+}

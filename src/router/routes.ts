@@ -1,0 +1,205 @@
+import { placeholder } from './PlaceholderPage';
+import { lazyPage, type RouteDef, route } from './routeTypes';
+
+/**
+ * The flat route table, in declaration order. Every page is loaded lazily: pages import
+ * the router, and a static import here would make a cycle. To put a real page in, swap
+ * its `page: placeholder(...)` for `page: lazyPage(() => import(...).then((m) => m.Page))`.
+ */
+export const routeTable: readonly RouteDef[] = [
+  route({
+    path: '/',
+    params: [],
+    page: lazyPage(() => import('../pages/splash/SplashPage').then((m) => m.SplashPage)),
+  }),
+  route({ path: '/home_bar', params: [], page: placeholder('BottomBarPage') }),
+  route({ path: '/home', params: [], page: placeholder('HomePage') }),
+  route({
+    path: '/home_heartRate',
+    name: 'home_heartRate',
+    params: ['title', 'type', 'userId'],
+    page: placeholder('Home_heartRate'),
+  }),
+  route({
+    path: '/login',
+    params: [],
+    page: lazyPage(() => import('../pages/login/LoginPage').then((m) => m.LoginPage)),
+  }),
+  route({ path: '/personalData', params: [], page: placeholder('PersonalData') }),
+  route({ path: '/warningRecord', params: [], page: placeholder('WarningRecordPage') }),
+  route({
+    path: '/login/useragreement',
+    name: 'loginUserAgreement',
+    params: ['type'],
+    page: lazyPage(() =>
+      import('../pages/login/LoginUserAgreementPage').then((m) => m.LoginUserAgreementPage),
+    ),
+  }),
+  route({
+    path: '/Privacy_Policy_Dialog',
+    params: [],
+    page: lazyPage(() =>
+      import('../pages/splash/Privacy_Policy_DialogPage').then((m) => m.Privacy_Policy_DialogPage),
+    ),
+  }),
+  route({ path: '/Mine_set', params: [], page: placeholder('MineSetPage') }),
+  route({
+    path: '/detailIntroduction',
+    name: 'detailIntroduction',
+    params: ['title', 'type'],
+    page: placeholder('DetailIntroduction'),
+  }),
+  route({ path: '/myFamily', params: [], page: placeholder('MyFamilyPage') }),
+  route({ path: '/addFamilyMember', params: [], page: placeholder('AddFamilyMemberPage') }),
+  route({
+    path: '/familyHealthData',
+    name: 'familyHealthData',
+    params: ['id'],
+    page: placeholder('FamilyHealthDataPage'),
+  }),
+  route({ path: '/serve', params: [], page: placeholder('ServePage') }),
+  route({ path: '/serveDetail', name: 'serveDetail', params: ['url'], page: placeholder('ServeDetailPage') }),
+  route({ path: '/communityPage', params: [], page: placeholder('CommunityPage') }),
+  route({ path: '/provideOldPage', params: [], page: placeholder('ProvideOldPage') }),
+  route({
+    path: '/communityActivityList',
+    name: 'communityActivityList',
+    params: ['id'],
+    page: placeholder('CommunityActivityListPage'),
+  }),
+  route({
+    path: '/communityNoticeList',
+    name: 'communityNoticeList',
+    params: ['id'],
+    page: placeholder('CommunityNoticeListPage'),
+  }),
+  route({
+    path: '/communityActivityDetail',
+    name: 'communityActivityDetail',
+    params: ['id'],
+    page: placeholder('CommunityActivityDetailPage'),
+  }),
+  route({
+    path: '/communityNoticeDetail',
+    name: 'communityNoticeDetail',
+    params: ['id'],
+    page: placeholder('CommunityNoticeDetailPage'),
+  }),
+  route({
+    path: '/communityMutualHelpDetail',
+    name: 'communityMutualHelpDetail',
+    params: ['id'],
+    page: placeholder('CommunityMutualHelpDetailPage'),
+  }),
+  route({
+    path: '/communitySeekHelp',
+    name: 'communitySeekHelp',
+    params: ['id'],
+    page: placeholder('CommunitySeekHelpPage'),
+  }),
+  route({ path: '/communityChooseOther', params: [], page: placeholder('CommunityChooseOtherPage') }),
+  route({
+    path: '/homeVideoDetail',
+    name: 'homeVideoDetail',
+    params: ['id', 'url'],
+    page: placeholder('HomeVideoDetailPage'),
+  }),
+  route({
+    path: '/homeArticleDetail',
+    name: 'homeArticleDetail',
+    params: ['id'],
+    page: placeholder('HomeArticleDetailPage'),
+  }),
+  route({ path: '/homeOnlineCoursesList', params: [], page: placeholder('HomeOnlineCoursesListPage') }),
+  route({
+    path: '/homeOnlineCoursesDetail',
+    name: 'homeOnlineCoursesDetail',
+    params: ['id'],
+    page: placeholder('HomeOnlineCoursesDetailPage'),
+  }),
+  route({
+    path: '/homeRelativesHealthData',
+    name: 'homeRelativesHealthData',
+    params: ['name', 'uid', 'rateNum', 'stepNum', 'pressureNum', 'sugarNum'],
+    page: placeholder('HomeRelativesHealthDataPage'),
+  }),
+  route({
+    path: '/homeHealthRecord',
+    name: 'homeHealthRecord',
+    params: ['uid'],
+    page: placeholder('HomeHealthRecordPage'),
+  }),
+  route({ path: '/homeChooseShopPage', params: [], page: placeholder('HomeChooseShopPage') }),
+  route({
+    path: '/homeShopActivityPage',
+    name: 'homeShopActivityPage',
+    params: ['id'],
+    page: placeholder('HomeShopActivityPage'),
+  }),
+  route({
+    path: '/homeShopActivityDetailPage',
+    name: 'homeShopActivityDetailPage',
+    params: ['id', 'shopId'],
+    page: placeholder('HomeShopActivityDetailPage'),
+  }),
+  route({
+    path: '/homeHealthRecordDetailPage',
+    name: 'homeHealthRecordDetailPage',
+    params: ['url'],
+    page: placeholder('HomeHealthRecordDetailPage'),
+  }),
+  route({
+    path: '/MineMyOrderPage',
+    name: 'MineMyOrderPage',
+    params: ['url'],
+    page: placeholder('MineMyOrderPage'),
+  }),
+  route({ path: '/mineMyMessageListPage', params: [], page: placeholder('MineMyMessageListPage') }),
+  route({
+    path: '/MineMyMessageDetailPage',
+    name: 'MineMyMessageDetailPage',
+    params: ['id', 'title', 'time'],
+    alsoRequired: ['detail'],
+    page: placeholder('MineMyMessageDetailPage'),
+  }),
+  route({
+    path: '/MineMyOfflineCourseListPage',
+    params: [],
+    page: placeholder('MineMyOfflineCourseListPage'),
+  }),
+  route({
+    path: '/MineMyMutualHelpListPage',
+    name: 'MineMyMutualHelpListPage',
+    params: ['type'],
+    page: placeholder('MineMyMutualHelpListPage'),
+  }),
+  route({
+    path: '/MineMyMutualHelpDetailPage',
+    name: 'MineMyMutualHelpDetailPage',
+    params: ['id', 'type'],
+    page: placeholder('MineMyMutualHelpDetailPage'),
+  }),
+  route({
+    path: '/MineMyVolunteerApplyListPage',
+    params: [],
+    page: placeholder('MineMyVolunteerApplyListPage'),
+  }),
+  route({ path: '/MineBecomeVolunteerPage', params: [], page: placeholder('MineBecomeVolunteerPage') }),
+  route({
+    path: '/MineChooseServeContentPage',
+    params: [],
+    page: placeholder('MineChooseServeContentPage'),
+  }),
+  route({ path: '/MineChooseServeTimePage', params: [], page: placeholder('MineChooseServeTimePage') }),
+  route({
+    path: '/MineMyVolunteerApplyDetailPage',
+    name: 'MineMyVolunteerApplyDetailPage',
+    params: ['id'],
+    page: placeholder('MineMyVolunteerApplyDetailPage'),
+  }),
+  route({
+    path: '/HomeHospitalManagementPage',
+    params: [],
+    page: placeholder('HomeHospitalManagementPage'),
+  }),
+];
