@@ -24,7 +24,8 @@ export interface PressureSeries {
   maxMaxValueArr?: unknown;
 }
 
-export class SeriesShapeError extends Error {
+/** A RangeError, so the screen shows the generic failure text, not this one. */
+export class SeriesShapeError extends RangeError {
   constructor(list: string) {
     super(`series list ${list} is shorter than its bound list`);
     this.name = 'SeriesShapeError';
