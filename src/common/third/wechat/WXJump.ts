@@ -1,0 +1,109 @@
+import { logger } from '../../utils/logger';
+import { AppToast } from '../../widget/AppToast';
+import { thirdConfig } from '../thirdConfig';
+import { getPaymentPort, type WxPayRequest } from './paymentPort';
+
+/** "1" paid (or being confirmed by the service), "2" not paid, "0" WeChat is missing. */
+export type PayResult = '0' | '1' | '2';
+
+/** Alipay statuses that the service's page confirms with its order: paid, processing, unknown. */
+const alipayConfirmable = new Set(['9000', '8000', '6004']);
+
+function asText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return '';
+}
+
+function param(params: Readonly<Record<string, unknown>>, key: string, absent: string): string {
+  const v = params[key];
+  if (v === undefined || v === null) return absent;
+  if (typeof v !== 'string') throw new TypeError(`wxPay: "${key}" is not a text`);
+  return v;
+}
+
+/** Reads the web page's WeChat Pay parameters; a wrong one fails before anything is sent. */
+export function readWxPayParams(params: Readonly<Record<string, unknown>>, appId: string): WxPayRequest {
+  const partnerId = param(params, 'partnerid', '');
+  const prepayId = param(params, 'prepayid', '');
+  const nonceStr = param(params, 'noncestr', '');
+  const stamp = param(params, 'timestamp', '0');
+  const sign = param(params, 'sign', '');
+  const timeStamp = /^[+-]?\d+$/.test(stamp) ? Number(stamp) : Number.NaN;
+  if (!Number.isSafeInteger(timeStamp)) throw new TypeError('wxPay: "timestamp" is not an integer');
+  return { appId, partnerId, prepayId, packageValue: 'Sign=WXPay', nonceStr, timeStamp, sign };
+}
+
+/** The Alipay answer for a result status. */
+export function alipayResult(resultStatus: string): PayResult {
+  return alipayConfirmable.has(resultStatus) ? '1' : '2';
+}
+
+/** The payment that waits for WeChat's answer; a newer payment replaces it. */
+let pending: { done: () => void } | null = null;
+
+/** Payments from the service's web pages and the mini-program launch. */
+export class WXJump {
+  async aliPay(order: string): Promise<PayResult> {
+    try {
+      const r = await getPaymentPort().aliPay(order);
+      const status = asText(r.resultStatus);
+      logger.d('支付状态', status);
+      logger.d('支付结果', asText(r.result));
+      return alipayResult(status);
+    } catch {
+      return '2';
+    }
+  }
+
+  /**
+   * Pays with WeChat. `callback` gets the outcome of this payment once, and never after
+   * `signal` aborts (the page that asked has closed). Fails at once for bad parameters.
+   */
+  async wxPay(
+    params: Readonly<Record<string, unknown>>,
+    callback: (result: PayResult) => void,
+    signal?: AbortSignal,
+  ): Promise<void> {
+    const request = readWxPayParams(params, thirdConfig.wxAppId);
+    if (signal?.aborted) return;
+    const port = getPaymentPort();
+    const installed = await port.isWeChatInstalled();
+    if (signal?.aborted) return;
+    if (!installed) {
+      callback('0');
+      return;
+    }
+    pending?.done();
+    let open = true;
+    const done = () => {
+      if (!open) return;
+      open = false;
+      unsubscribe();
+      signal?.removeEventListener('abort', done);
+      if (pending === self) pending = null;
+    };
+    const self = { done };
+    const unsubscribe = port.onWeChatResponse((response) => {
+      if (!open || response.kind !== 'pay') return;
+      done();
+      callback(response.errCode === 0 ? '1' : '2');
+    });
+    signal?.addEventListener('abort', done);
+    pending = self;
+    // Only a payment response calls back; a failed start is not looked at.
+    port.payWithWeChat(request).catch(() => logger.w('wxPay: the request was not started'));
+  }
+
+  static async wxLaunchWeChatMiniProgram(path: string): Promise<void> {
+    const port = getPaymentPort();
+    if (!(await port.isWeChatInstalled())) {
+      AppToast.showInfo('未安装微信');
+      return;
+    }
+    await port.launchMiniProgram({ username: thirdConfig.wxMiniUserName, path, miniProgramType: 0 });
+  }
+}
+
+/** The one shared `WXJump`; it holds no state of its own. */
+export const wxJump = new WXJump();
