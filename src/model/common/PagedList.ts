@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { int, writeKeys } from './fields';
+import { int, obj, writeKeys } from './fields';
 
 /** The paged list envelope that every list model shares. */
 export interface PagedList<Row> {
@@ -14,7 +14,7 @@ const ENVELOPE_KEYS = ['totalCount', 'pageSize', 'totalPage', 'currPage', 'list'
 
 /** The envelope schema over one row schema; `listRequired` for the one model that needs it. */
 export function pagedSchema<Row>(row: v.GenericSchema<unknown, Row>, opts: { listRequired?: boolean } = {}) {
-  return v.object({
+  return obj({
     totalCount: int,
     pageSize: int,
     totalPage: int,

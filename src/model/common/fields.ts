@@ -32,7 +32,10 @@ export function writeKeys(
   return out;
 }
 
-/** The keys of an object schema, in its (reading) order. */
-export function keysOf(schema: v.ObjectSchema<v.ObjectEntries, undefined>): string[] {
-  return Object.keys(schema.entries);
+const isJsonObject = (x: unknown): x is Record<string, unknown> =>
+  typeof x === 'object' && x !== null && !Array.isArray(x);
+
+/** A model schema: a JSON object (never an array) with these keys; others are dropped. */
+export function obj<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(v.custom<Record<string, unknown>>(isJsonObject, 'not a JSON object'), v.object(entries));
 }

@@ -1,36 +1,48 @@
-// stand-in until the real module lands
-import * as v from 'valibot';
+import type * as v from 'valibot';
+import { dec, int, obj, str, strList, writeKeys } from '../common/fields';
+import { type PagedList, pagedReader, writePagedList } from '../common/PagedList';
 
-const text = v.nullish(v.string());
-const int = v.nullish(v.pipe(v.number(), v.integer()));
+// Longitude and latitude are decimals: an integral number is taken as well.
+const entries = {
+  id: str,
+  communityName: str,
+  caption: str,
+  address: str,
+  printCode: str,
+  chineseMedicineCode: str,
+  keyPerson: str,
+  keyPersonName: str,
+  keyMobile: str,
+  longitude: dec,
+  latitude: dec,
+  provinceId: str,
+  province: str,
+  cityId: str,
+  city: str,
+  deleted: int,
+  distance: str,
+  createdTime: int,
+  updatedTime: int,
+  arrayRelationDescribeUrl: strList,
+  teightCode: str,
+};
 
-export const ShopListModelDataListSchema = v.object({
-  id: text,
-  communityName: text,
-  caption: text,
-  address: text,
-});
+/** One service site. */
+export const ShopListModelDataListSchema = obj(entries);
+export type ShopListModelDataList = v.InferOutput<typeof ShopListModelDataListSchema>;
 
-export const ShopListModelSchema = v.object({
-  totalCount: int,
-  pageSize: int,
-  totalPage: int,
-  currPage: int,
-  list: v.nullish(v.array(ShopListModelDataListSchema)),
-});
-
-export type ShopListModel = v.InferOutput<typeof ShopListModelSchema>;
-
-export function readShopListModel(json: unknown): ShopListModel {
-  return v.parse(ShopListModelSchema, json);
+/** A page of sites; the sign-in state stores the chosen site as this model. */
+export type ShopListModel = PagedList<ShopListModelDataList>;
+export declare namespace ShopListModel {
+  type DataList = ShopListModelDataList;
 }
 
+export function writeShopListModelDataList(r: ShopListModelDataList): Record<string, unknown> {
+  return writeKeys(r, Object.keys(entries));
+}
+
+export const readShopListModel: (json: unknown) => ShopListModel = pagedReader(ShopListModelDataListSchema);
+
 export function writeShopListModel(m: ShopListModel): Record<string, unknown> {
-  return {
-    totalCount: m.totalCount ?? null,
-    pageSize: m.pageSize ?? null,
-    totalPage: m.totalPage ?? null,
-    currPage: m.currPage ?? null,
-    list: m.list ? m.list.map((r) => ({ ...r })) : null,
-  };
+  return writePagedList(m, writeShopListModelDataList);
 }

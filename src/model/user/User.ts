@@ -1,43 +1,41 @@
-// stand-in until the real module lands
 import * as v from 'valibot';
+import { int, obj, str, writeKeys } from '../common/fields';
 
-const text = v.nullish(v.string());
-const int = v.nullish(v.pipe(v.number(), v.integer()));
-
-export const UserSchema = v.object({
-  id: text,
-  nickname: text,
-  avatar: text,
-  mobile: text,
-  realname: text,
+const entries = {
+  id: str,
+  nickname: str,
+  avatar: str,
+  mobile: str,
+  realname: str,
   gender: int,
   birthday: int,
-  icCode: text,
-  icCodeSerial: text,
+  icCode: str,
+  icCodeSerial: str,
   registedTime: int,
   registedMode: int,
-  focusServsite: text,
-  servsiteCaption: text,
+  focusServsite: str,
+  servsiteCaption: str,
   userType: int,
   invalidedTime: int,
   status: int,
-  token: text,
+  token: str,
   createdTime: int,
   updatedTime: int,
-  openId: text,
-  sessionKey: text,
-});
+  openId: str,
+  sessionKey: str,
+};
 
+/** The signed-in account; the login's result, stored by the sign-in state. */
+export const UserSchema = obj(entries);
 export type User = v.InferOutput<typeof UserSchema>;
 
-/** Reads a parsed JSON value; a value of the wrong type throws. */
+const KEYS = Object.keys(entries);
+
 export function readUser(json: unknown): User {
   return v.parse(UserSchema, json);
 }
 
-/** Every key, absent ones as null. */
+/** All 21 keys, absent ones as null. */
 export function writeUser(u: User): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const k of Object.keys(UserSchema.entries)) out[k] = u[k as keyof User] ?? null;
-  return out;
+  return writeKeys(u, KEYS);
 }
