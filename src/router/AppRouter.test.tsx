@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppRouter } from './AppRouter';
+import { installBackNavigation } from './backNavigation';
+import { useLeftResult, useRouter } from './router';
+import { type RouteDef, route } from './routeTypes';
+import { StackRouter } from './StackRouter';
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>count {n}</button>;
+}
+
+function Chooser() {
+  useLeftResult({ p: '', v: '' });
+  const r = useRouter();
+  return <button onClick={() => r.popWithResult({ p: '1', v: '上午' })}>choose</button>;
+}
+
+function Detail({ id }: { id: string }) {
+  return <div>detail {id}</div>;
+}
+
+const routes: RouteDef[] = [
+  route({ path: '/', params: [], page: Counter }),
+  route({ path: '/chooser', params: [], page: Chooser }),
+  route({ path: '/detail', name: 'detail', params: ['id'], page: Detail }),
+];
+
+describe('AppRouter', () => {
+  it('keeps the pages below mounted with their state and shows only the top one', () => {
+    const r = new StackRouter(routes);
+    const { container } = render(<AppRouter router={r} backNavigation={false} />);
+    fireEvent.click(screen.getByText('count 0'));
+    act(() => r.pushNamed('detail', { id: '5' }));
+    expect(screen.getByText('detail 5')).toBeVisible();
+    expect(screen.getByText('count 1')).not.toBeVisible();
+    expect(container.querySelector('[data-top="true"]')?.getAttribute('data-route')).toBe('/detail');
+    act(() => r.pop());
+    expect(screen.getByText('count 1')).toBeVisible();
+    expect(screen.queryByText('detail 5')).toBeNull();
+  });
+
+  it('shows the error page, whose way back leads to "/"', () => {
+    const r = new StackRouter(routes);
+    render(<AppRouter router={r} backNavigation={false} />);
+    act(() => r.push('/detail'));
+    expect(screen.getByText('缺少参数：id')).toBeVisible();
+    fireEvent.click(screen.getByText('返回首页'));
+    expect(r.location).toBe('/');
+    expect(screen.getByText('count 0')).toBeVisible();
+  });
+
+  it('lets a result page register its left result for the system back', async () => {
+    const r = new StackRouter(routes);
+    render(<AppRouter router={r} backNavigation={false} />);
+    let result: Promise<Record<string, string>> = Promise.resolve({});
+    act(() => {
+      result = r.pushForResult('/chooser');
+    });
+    act(() => {
+      r.back();
+    });
+    await expect(result).resolves.toEqual({ p: '', v: '' });
+    act(() => {
+      result = r.pushForResult('/chooser');
+    });
+    fireEvent.click(screen.getByText('choose'));
+    await expect(result).resolves.toEqual({ p: '1', v: '上午' });
+  });
+});
+
+describe('installBackNavigation', () => {
+  it("pops on the browser's back and keeps the address as it is", () => {
+    const r = new StackRouter(routes);
+    const before = window.location.href;
+    const push = vi.spyOn(window.history, 'pushState');
+    const off = installBackNavigation(r, { platform: 'web' });
+    r.pushNamed('detail', { id: '1' });
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0]![2]).toBe(before);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { vantoStackIndex: 0 } }));
+    expect(r.location).toBe('/');
+    expect(window.location.href).toBe(before);
+    off();
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ])('on %s the back button pops, then on the last page exits %i times', (platform, exits) => {
+    const r = new StackRouter(routes);
+    let handler: () => void = () => {};
+    const remove = vi.fn();
+    const exitApp = vi.fn();
+    const off = installBackNavigation(r, {
+      platform,
+      exitApp,
+      addBackButtonListener: (h) => {
+        handler = h;
+        return remove;
+      },
+    });
+    vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    r.push('/chooser');
+    handler();
+    expect(r.location).toBe('/');
+    expect(exitApp).not.toHaveBeenCalled();
+    handler();
+    expect(exitApp).toHaveBeenCalledTimes(exits);
+    off();
+    expect(remove).toHaveBeenCalled();
+  });
+});
