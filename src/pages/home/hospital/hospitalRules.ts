@@ -1,0 +1,50 @@
+const ICONS = 'assets/images/homeIcon/';
+
+/** The four tiles, in grid order: title, picture and the overlay drawn over the picture. */
+export const HOSPITAL_TILES: readonly { title: string; picture: string; overlay: string }[] = [
+  {
+    title: '营养餐预定',
+    picture: `${ICONS}home_hospital_management_item0.svg`,
+    overlay: `${ICONS}home_hospital_management_light.svg`,
+  },
+  {
+    title: '药物管理',
+    picture: `${ICONS}home_hospital_management_item1.svg`,
+    overlay: `${ICONS}home_hospital_management_light.svg`,
+  },
+  {
+    title: '健康咨询',
+    picture: `${ICONS}home_hospital_management_item2.svg`,
+    overlay: `${ICONS}home_hospital_management_light.svg`,
+  },
+  {
+    title: '社区康复',
+    picture: `${ICONS}home_hospital_management_item3.svg`,
+    overlay: `${ICONS}home_hospital_management_dark.svg`,
+  },
+];
+
+/** This grid's own wording, with a full-width comma. */
+export const IN_DEVELOPMENT_TOAST = '功能已在开发中，敬请期待！';
+
+export type HospitalAction =
+  | { kind: 'push'; path: '/login' }
+  | { kind: 'pushNamed'; name: 'serveDetail'; params: { url: string } }
+  | { kind: 'toast'; text: string };
+
+/** A tap on tile `index`: signed out goes to the login, tile 0 to the meal booking, the rest announce. */
+export function itemAction(
+  index: number,
+  token: string | null | undefined,
+  h5baseUrl: string,
+): HospitalAction {
+  if (!token) return { kind: 'push', path: '/login' };
+  if (index === 0) {
+    return {
+      kind: 'pushNamed',
+      name: 'serveDetail',
+      params: { url: `${h5baseUrl}h5/#/shop?appToken=${token}` },
+    };
+  }
+  return { kind: 'toast', text: IN_DEVELOPMENT_TOAST };
+}
