@@ -178,8 +178,12 @@ export function usePagedList<M, R>(
 ): PagedListHook<M, R> {
   const [list] = useState(() => new PagedList<M, R>(options));
   list.setOptions(options);
+  return usePagedListView(list, options.refreshOnMount ?? true);
+}
+
+/** The same over a list that a screen's state object owns. */
+export function usePagedListView<M, R>(list: PagedList<M, R>, refreshOnMount = false): PagedListHook<M, R> {
   useNotifier(list);
-  const refreshOnMount = options.refreshOnMount ?? true;
   useEffect(() => {
     if (refreshOnMount) void list.refresh();
   }, [list, refreshOnMount]);
