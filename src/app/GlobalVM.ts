@@ -1,0 +1,42 @@
+import { logger } from '../common/utils/logger';
+import { ChangeNotifier } from '../states/ChangeNotifier';
+import { type AppStart, getAppStart } from './AppStart';
+import { GlobalState } from './GlobalState';
+
+export { GlobalState };
+
+/** Holds the settings value; notifies once, when the stored settings have been read. */
+export class GlobalVM extends ChangeNotifier {
+  globalState: GlobalState = GlobalState.start;
+
+  constructor(readonly storage: AppStart) {
+    super();
+  }
+
+  async initApp(): Promise<void> {
+    try {
+      this.globalState = await this.storage.initApp();
+    } catch (e) {
+      // The app keeps its start theme; the failure is only worth a debug line.
+      logger.d('GlobalVM.initApp failed:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    this.notifyListeners();
+  }
+}
+
+let globalVM: GlobalVM | null = null;
+
+/** The one `GlobalVM`; creating it starts the database install and the settings read. */
+export function getGlobalVM(): GlobalVM {
+  if (!globalVM) {
+    globalVM = new GlobalVM(getAppStart());
+    void globalVM.initApp();
+  }
+  return globalVM;
+}
+
+/** Tests only. */
+export function resetGlobalVMForTests(): void {
+  globalVM = null;
+}
