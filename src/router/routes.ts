@@ -127,7 +127,9 @@ export const routeTable: readonly RouteDef[] = [
     path: '/homeHealthRecord',
     name: 'homeHealthRecord',
     params: ['uid'],
-    page: placeholder('HomeHealthRecordPage'),
+    page: lazyPage(() =>
+      import('../pages/home/record/HomeHealthRecordPage').then((m) => m.HomeHealthRecordPage),
+    ),
   }),
   route({ path: '/homeChooseShopPage', params: [], page: placeholder('HomeChooseShopPage') }),
   route({
@@ -146,7 +148,9 @@ export const routeTable: readonly RouteDef[] = [
     path: '/homeHealthRecordDetailPage',
     name: 'homeHealthRecordDetailPage',
     params: ['url'],
-    page: placeholder('HomeHealthRecordDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/home/record/HomeHealthRecordDetailPage').then((m) => m.HomeHealthRecordDetailPage),
+    ),
   }),
   route({
     path: '/MineMyOrderPage',
@@ -200,6 +204,8 @@ export const routeTable: readonly RouteDef[] = [
   route({
     path: '/HomeHospitalManagementPage',
     params: [],
-    page: placeholder('HomeHospitalManagementPage'),
+    page: lazyPage(() =>
+      import('../pages/home/hospital/HomeHospitalManagementPage').then((m) => m.HomeHospitalManagementPage),
+    ),
   }),
 ];

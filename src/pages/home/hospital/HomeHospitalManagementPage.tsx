@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import { h5baseUrl } from '../../../common/http/config';
+import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
+import { AppToast } from '../../../common/widget/AppToast';
+import { dp } from '../../../res/dp';
+import { useRouter } from '../../../router/router';
+import { getAuthVM } from '../../../states/auth/AuthVM';
+import { HOSPITAL_TILES, itemAction } from './hospitalRules';
+
+const BACK_ICON = 'assets/images/communityIcon/community_normal_back_btn.svg';
+
+function TitleBar(props: { onBack: () => void }): ReactNode {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: dp(44),
+        paddingTop: 'env(safe-area-inset-top)',
+        background: '#fff',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={props.onBack}
+        style={{
+          position: 'absolute',
+          left: dp(8),
+          bottom: 0,
+          height: dp(44),
+          padding: `0 ${dp(8)}`,
+          border: 'none',
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <img src={BACK_ICON} alt="" style={{ width: dp(28), height: dp(21) }} />
+      </button>
+      <h1 style={{ margin: 0, fontSize: dp(20), fontWeight: 'bold', color: '#333' }}>院后管理</h1>
+    </div>
+  );
+}
+
+/** Care after a hospital stay: four tiles, of which only the meal booking leads anywhere yet. */
+export function HomeHospitalManagementPage(): ReactNode {
+  const router = useRouter();
+  const gap = APPFontSizeGap.fontSize4;
+
+  const onTile = (index: number) => {
+    // Read once, without following the sign-in state.
+    const action = itemAction(index, getAuthVM().token, h5baseUrl);
+    if (action.kind === 'push') router.push(action.path);
+    else if (action.kind === 'pushNamed') router.pushNamed(action.name, action.params);
+    else AppToast.showToast(action.text);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <TitleBar onBack={() => router.pop()} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            gap: dp(10),
+            margin: dp(16),
+          }}
+        >
+          {HOSPITAL_TILES.map((tile, i) => (
+            <button
+              key={tile.title}
+              type="button"
+              className="hospital-tile"
+              onClick={() => onTile(i)}
+              style={{
+                position: 'relative',
+                display: 'block',
+                padding: 0,
+                border: 'none',
+                borderRadius: dp(6),
+                overflow: 'hidden',
+                aspectRatio: '160 / 200',
+                background: '#eef3f8',
+              }}
+            >
+              <img
+                src={tile.picture}
+                alt=""
+                style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+              />
+              <img
+                src={tile.overlay}
+                alt=""
+                style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+              />
+              <span
+                style={{
+                  position: 'absolute',
+                  left: dp(16),
+                  bottom: dp(37),
+                  color: '#fff',
+                  fontWeight: 'bold',
+                  fontSize: dp(16 + gap),
+                }}
+              >
+                {tile.title}
+              </span>
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

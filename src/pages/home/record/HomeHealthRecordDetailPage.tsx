@@ -1,0 +1,34 @@
+import { type ReactNode, useEffect } from 'react';
+import { AppToast } from '../../../common/widget/AppToast';
+import { isShowableReportUrl } from './healthRecordRules';
+import { RecordTitleBar } from './RecordTitleBar';
+
+/**
+ * One report's document in a frame. The overlay runs from the start of the load until the
+ * frame reports it loaded or the page is left. No bridge: the document only gets shown.
+ */
+export function HomeHealthRecordDetailPage({ url }: { url: string }): ReactNode {
+  const showable = isShowableReportUrl(url, window.location.origin);
+  useEffect(() => {
+    if (!showable) return;
+    AppToast.show();
+    return () => AppToast.hide();
+  }, [showable]);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <RecordTitleBar title="报告详情" background="#fff" />
+      <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        {showable && (
+          // Not sandboxed: a sandboxed frame cannot show a PDF.
+          <iframe
+            title="报告详情"
+            src={url}
+            referrerPolicy="no-referrer"
+            onLoad={() => AppToast.hide()}
+            style={{ display: 'block', width: '100%', height: '100%', border: 'none', background: '#fff' }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

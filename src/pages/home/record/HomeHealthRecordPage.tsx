@@ -1,0 +1,80 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
+import { MyTimeUnitls } from '../../../common/utils/MyTimeUnitls';
+import { usePagedList } from '../../../common/widget/usePagedList';
+import type { UserHealthRecordListModel } from '../../../model/user/UserHealthRecordListModel';
+import { dp } from '../../../res/dp';
+import { useRouter } from '../../../router/router';
+import { userApi } from '../../../services/user/UserApi';
+import { HEALTH_RECORD_ICON, healthRecordPaging, reportDetailParams, reportTitle } from './healthRecordRules';
+import { RecordTitleBar } from './RecordTitleBar';
+
+const GREY_BG = '#f5f6f8';
+
+function ReportRow(props: { row: UserHealthRecordListModel.DataList; onTap: () => void }): ReactNode {
+  const gap = APPFontSizeGap.fontSize4;
+  const { row } = props;
+  return (
+    <button
+      type="button"
+      className="health-record-row"
+      onClick={props.onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        height: dp(85),
+        padding: dp(16),
+        marginBottom: dp(16),
+        border: 'none',
+        borderRadius: dp(6),
+        background: '#fff',
+        textAlign: 'left',
+      }}
+    >
+      <img src={HEALTH_RECORD_ICON} alt="" style={{ width: dp(39), height: dp(45), flex: 'none' }} />
+      <span style={{ display: 'flex', flexDirection: 'column', marginLeft: dp(12), minWidth: 0 }}>
+        <span style={{ fontSize: dp(16 + gap), fontWeight: 'bold', color: '#333' }}>
+          {reportTitle(row.reportType)}
+        </span>
+        <span style={{ marginTop: dp(6), fontSize: dp(14 + gap), color: '#999' }}>
+          {MyTimeUnitls.getDataString(row.createdTime ?? 0)}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** One user's health reports, newest first as the backend sends them, ten per page. */
+export function HomeHealthRecordPage({ uid }: { uid: string }): ReactNode {
+  const router = useRouter();
+  const paged = usePagedList(healthRecordPaging(uid, (map) => userApi.userHealthRecord(map)));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: GREY_BG }}>
+      <RecordTitleBar title="健康档案" background={GREY_BG} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <PullToRefresh onRefresh={paged.refresh} headHeight={60} threshold={60} completeDelay={600}>
+          <div style={{ padding: `${dp(16)} ${dp(16)} 0` }}>
+            {paged.rows.map((row, i) => (
+              <ReportRow
+                key={row.id ?? `row-${i}`}
+                row={row}
+                onTap={() => router.pushNamed('homeHealthRecordDetailPage', reportDetailParams(row))}
+              />
+            ))}
+          </div>
+          <InfiniteScroll key={paged.footerKey} {...paged.infiniteScroll} />
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
