@@ -92,19 +92,22 @@ export function VerifyCodeWidget({
   };
 
   return (
-    <span
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       aria-disabled={!tappable}
       onClick={tappable ? onTap : undefined}
       style={{
         color: linkBlue,
         fontSize: dp(16),
+        fontFamily: 'inherit',
         whiteSpace: 'pre',
         cursor: tappable ? 'pointer' : 'default',
+        border: 0,
+        padding: 0,
+        background: 'transparent',
       }}
     >
       {`  ${label.current}  `}
-    </span>
+    </button>
   );
 }
