@@ -1,0 +1,39 @@
+import { dp } from '../../../res/dp';
+import { HealthTitleBar } from './HealthTitleBar';
+import { entriesFor } from './introductions';
+
+/** Short articles on heart rate ("0") or blood pressure (any other type); fixed sizes. */
+export function DetailIntroduction({ title, type }: { title: string; type: string }) {
+  const entries = entriesFor(type);
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#f5f6f8',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <HealthTitleBar title={title} />
+      <div style={{ flex: 'none', height: dp(15) }} />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {entries.map((e, i) => (
+          <div
+            // Two entries share a title; the list is constant, so the position is stable.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            key={i}
+            data-testid="intro-entry"
+            style={{ background: '#fff', padding: `${dp(16)} ${dp(16)} 0` }}
+          >
+            <div style={{ fontWeight: 'bold', fontSize: dp(18), color: '#333' }}>{e.title}</div>
+            <div style={{ height: dp(20) }} />
+            <div style={{ fontSize: dp(14), color: '#555', lineHeight: 1.6 }}>{e.detail}</div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppToast } from '../../../common/widget/AppToast';
+import { router } from '../../../router/router';
+import { AuthStatus, getAuthVM } from '../../../states/auth/AuthVM';
+import { HomeRelativesHealthDataPage, hasReading } from './HomeRelativesHealthDataPage';
+
+const params = {
+  name: '王奶奶',
+  uid: '2001',
+  rateNum: '72',
+  stepNum: '0',
+  pressureNum: '0/0',
+  sugarNum: '5.6',
+};
+
+describe('tile value rule', () => {
+  it.each([
+    ['0', false],
+    ['0/0', false],
+    ['0/120', true],
+    ['00', true],
+    ['72', true],
+  ])('%s has a reading: %s', (v, has) => {
+    expect(hasReading(v)).toBe(has);
+  });
+});
+
+describe('relative overview', () => {
+  it('shows the tiles with their units and the empty tiles as 暂无数据', () => {
+    render(<HomeRelativesHealthDataPage {...params} />);
+    expect(screen.getByText('王奶奶')).toBeInTheDocument();
+    expect(screen.getByText('(次/分）')).toBeInTheDocument();
+    expect(screen.getByText('(步/公里）')).toBeInTheDocument();
+    expect(screen.getByText('72')).toBeInTheDocument();
+    expect(screen.getByText('5.6')).toBeInTheDocument();
+    expect(screen.getAllByText('暂无数据')).toHaveLength(2);
+  });
+
+  it.each([
+    [AuthStatus.success, ['pushNamed', 'home_heartRate', { type: 'xueya', title: '血压', userId: '2001' }]],
+    [AuthStatus.logOuted, ['push', '/login']],
+    [AuthStatus.initial, ['push', '/login']],
+  ])('查看更多 with status %s', (status, expected) => {
+    getAuthVM().status = status;
+    const pushNamed = vi.spyOn(router, 'pushNamed').mockImplementation(() => {});
+    const push = vi.spyOn(router, 'push').mockImplementation(() => {});
+    render(<HomeRelativesHealthDataPage {...params} />);
+    fireEvent.click(screen.getAllByText('查看更多')[1] as HTMLElement);
+    if (expected[0] === 'push') {
+      expect(push).toHaveBeenCalledWith(expected[1]);
+      expect(pushNamed).not.toHaveBeenCalled();
+    } else {
+      expect(pushNamed).toHaveBeenCalledWith(expected[1], expected[2]);
+    }
+  });
+
+  it('report rows: the PDF report opens the records, the others only toast', () => {
+    const pushNamed = vi.spyOn(router, 'pushNamed').mockImplementation(() => {});
+    const toast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => {});
+    render(<HomeRelativesHealthDataPage {...params} />);
+    fireEvent.click(screen.getByText('PDF报告'));
+    expect(pushNamed).toHaveBeenCalledWith('homeHealthRecord', { uid: '2001' });
+    fireEvent.click(screen.getByText('体检记录'));
+    fireEvent.click(screen.getByText('随诊包数据'));
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenCalledWith('功能已在开发中,敬请期待！');
+    expect(pushNamed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on a tile outside its link does nothing', () => {
+    getAuthVM().status = AuthStatus.success;
+    const pushNamed = vi.spyOn(router, 'pushNamed').mockImplementation(() => {});
+    render(<HomeRelativesHealthDataPage {...params} />);
+    fireEvent.click(screen.getByText('72'));
+    expect(pushNamed).not.toHaveBeenCalled();
+  });
+});

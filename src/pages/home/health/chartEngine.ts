@@ -1,0 +1,43 @@
+import { BarChart, ScatterChart } from 'echarts/charts';
+import { GridComponent } from 'echarts/components';
+import { init, use } from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+import { selectMessage } from './chartMessage';
+import type { HealthChartOption } from './chartOptions';
+
+// Only what the health charts draw; this module is its own chunk, loaded with the chart.
+use([BarChart, ScatterChart, GridComponent, SVGRenderer]);
+
+export interface ChartHandle {
+  apply(option: HealthChartOption): void;
+  resize(): void;
+  dispose(): void;
+}
+
+/** One chart on `el`; a tap on a series element posts a "select" message. */
+export function createChart(el: HTMLElement, onMessage: (text: string) => void): ChartHandle {
+  const chart = init(el, null, { renderer: 'svg' });
+  chart.on('click', (p) => {
+    if (p.componentType === 'series' && typeof p.dataIndex === 'number')
+      onMessage(selectMessage(p.dataIndex));
+  });
+  let firstFrame = false;
+  chart.on('rendered', () => {
+    if (firstFrame) return;
+    firstFrame = true;
+    performance.mark('health-chart-frame');
+  });
+  return {
+    apply(option) {
+      firstFrame = false;
+      performance.mark('health-chart-apply');
+      try {
+        chart.setOption(option, { notMerge: true });
+      } catch {
+        // A bad update leaves the chart as it was.
+      }
+    },
+    resize: () => chart.resize(),
+    dispose: () => chart.dispose(),
+  };
+}
