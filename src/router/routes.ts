@@ -47,7 +47,7 @@ export const routeTable: readonly RouteDef[] = [
     path: '/detailIntroduction',
     name: 'detailIntroduction',
     params: ['title', 'type'],
-    page: placeholder('DetailIntroduction'),
+    page: lazyPage(() => import('../pages/home/health/DetailIntroduction').then((m) => m.DetailIntroduction)),
   }),
   route({ path: '/myFamily', params: [], page: placeholder('MyFamilyPage') }),
   route({ path: '/addFamilyMember', params: [], page: placeholder('AddFamilyMemberPage') }),
@@ -121,7 +121,9 @@ export const routeTable: readonly RouteDef[] = [
     path: '/homeRelativesHealthData',
     name: 'homeRelativesHealthData',
     params: ['name', 'uid', 'rateNum', 'stepNum', 'pressureNum', 'sugarNum'],
-    page: placeholder('HomeRelativesHealthDataPage'),
+    page: lazyPage(() =>
+      import('../pages/home/health/HomeRelativesHealthDataPage').then((m) => m.HomeRelativesHealthDataPage),
+    ),
   }),
   route({
     path: '/homeHealthRecord',
