@@ -1,0 +1,99 @@
+import { env, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
+
+const REPORTS_PATH = 'vanto-mini/mini/userExamination/query';
+
+interface ReportRow {
+  reportType?: number | null;
+  pdfUrl?: string | null;
+}
+
+/** One page of a user's reports, straight from the backend, to compare the screen with. */
+async function reportPage(token: string, userId: string, page: number): Promise<ReportRow[]> {
+  const r = await fetch(`${env.api}${REPORTS_PATH}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'aged-app-token': token,
+      applicationType: 'unknown',
+      type: '0',
+    },
+    body: JSON.stringify({ userId, page, limit: '10' }),
+  });
+  const reply = (await r.json()) as { content: { list?: ReportRow[] | null } };
+  return reply.content.list ?? [];
+}
+
+const titleOf = (row: ReportRow) => (row.reportType === 1 ? '中医体检报告' : '个人健康管理报告');
+
+test("a relative's reports: listed with their titles, paged to the end, one opened as its PDF", async ({
+  page,
+  consoleLog,
+}) => {
+  await giveConsent(page);
+  const { token } = await signInAs(page, PHONES.main, consoleLog);
+  const expected = [
+    ...(await reportPage(token, '2001', 1)),
+    ...(await reportPage(token, '2001', 2)),
+    ...(await reportPage(token, '2001', 3)),
+  ];
+  expect(expected).toHaveLength(25);
+
+  await page.goto('/');
+  await page.locator('.home-relative-card').first().click();
+  await page.getByText('PDF报告').click();
+  await expect(page.getByRole('heading', { name: '健康档案' })).toBeVisible();
+
+  const rows = page.locator('[data-top="true"] .health-record-row');
+  await expect(rows).toHaveCount(10);
+  await expect(rows.nth(0)).toContainText(titleOf(expected[0]!));
+  for (const [n, want] of [
+    [20, 10],
+    [25, 20],
+  ] as const) {
+    await rows.nth(want - 1).scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await expect(rows).toHaveCount(n);
+  }
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(page.getByText('没有更多了')).toBeVisible();
+  const titles = await rows.locator('span > span:first-child').allTextContents();
+  expect(titles).toEqual(expected.map(titleOf));
+
+  const pdfUrl = expected[0]!.pdfUrl ?? '';
+  const pdf = page.waitForResponse((r) => r.url() === encodeURI(pdfUrl));
+  await rows.nth(0).click();
+  await expect(page.getByRole('heading', { name: '报告详情' })).toBeVisible();
+  const reply = await pdf;
+  expect(reply.status()).toBe(200);
+  expect(reply.headers()['content-type']).toContain('application/pdf');
+  expect(await reply.request().headerValue('referer')).toBeNull();
+  await expect(page.locator('[data-top="true"] iframe')).toHaveAttribute('src', encodeURI(pdfUrl));
+  await expect(page.locator('.app-toast-spinner')).toHaveCount(0);
+});
+
+test('post-hospital grid signed out opens the login', async ({ page }) => {
+  await giveConsent(page);
+  await page.goto('/');
+  await page.locator('.home-shortcut', { hasText: '院后管理' }).click();
+  await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', '/login');
+});
+
+test('post-hospital grid signed in: meal booking opens the service page, the others announce', async ({
+  page,
+  consoleLog,
+}) => {
+  await giveConsent(page);
+  await signInAs(page, PHONES.main, consoleLog);
+  await page.goto('/');
+  await page.locator('.home-shortcut', { hasText: '院后管理' }).click();
+  const top = page.locator('[data-top="true"]');
+  await expect(top).toHaveAttribute('data-route', '/HomeHospitalManagementPage');
+  await expect(page.getByRole('heading', { name: '院后管理' })).toBeVisible();
+  for (const title of ['药物管理', '健康咨询', '社区康复']) {
+    await top.locator('.hospital-tile', { hasText: title }).click();
+    await expect(page.getByRole('status').filter({ hasText: '功能已在开发中，敬请期待！' })).toBeVisible();
+    await expect(top).toHaveAttribute('data-route', '/HomeHospitalManagementPage');
+  }
+  await top.locator('.hospital-tile', { hasText: '营养餐预定' }).click();
+  await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', '/serveDetail');
+});
