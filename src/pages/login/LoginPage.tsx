@@ -1,3 +1,241 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAuthVM, useLoginVM } from '../../app/appState';
+import { getFaceCollection } from '../../common/third/face/facePort';
+import { JPushUnits } from '../../common/third/push/JPushUnits';
+import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
+import { logger } from '../../common/utils/logger';
+import { AppToast } from '../../common/widget/AppToast';
+import { linkBlue, VerifyCodeController, VerifyCodeWidget } from '../../common/widget/VerifyCodeWidget';
+import { dp } from '../../res/dp';
+import { usePageEntry, useRouter } from '../../router/router';
+import type { LoginVM } from '../../states/login/LoginVM';
+import { UiStatus } from '../../states/UiStatus';
+import { codeButtonProblem, codeInput, loginProblem, phoneInput } from './loginRules';
+
+const green = '#2BB673';
+const img = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
+
+const fieldStyle = {
+  border: 0,
+  outline: 'none',
+  background: 'transparent',
+  fontSize: dp(16),
+  padding: `${dp(12)} 0`,
+  color: '#333',
+  minWidth: 0,
+};
+
+/** Sign-in with a mobile number and an SMS code; pops back to the opener on success. */
 export function LoginPage() {
-  return <div>LoginPage</div>;
+  const router = useRouter();
+  const { id } = usePageEntry();
+  const loginVM = useLoginVM();
+  const authVM = useAuthVM();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const busy = useRef(false);
+  const [controller] = useState(() => new VerifyCodeController());
+  const gap = APPFontSizeGap.fontSize4;
+
+  useEffect(() => {
+    let alive = true;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const later = (f: () => void) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        if (alive) f();
+      }, 0);
+      timers.add(t);
+    };
+    const handleLoginState = (vm: LoginVM) => {
+      // Only this screen's own login: a success left over from elsewhere must not close it.
+      if (!busy.current) return;
+      if (vm.uiStatus === UiStatus.error) {
+        busy.current = false;
+      } else if (vm.uiStatus === UiStatus.success) {
+        busy.current = false;
+        JPushUnits.setAlias(authVM.user?.id ?? '').catch(() => logger.w('push alias not set'));
+        AppToast.showSuccess('登录成功');
+        later(() => {
+          if (router.isTop(id)) router.pop();
+        });
+      }
+    };
+    const statelistener = () => later(() => handleLoginState(loginVM));
+    later(() => loginVM.addListener(statelistener));
+    return () => {
+      alive = false;
+      for (const t of timers) clearTimeout(t);
+      loginVM.removeListener(statelistener);
+      getFaceCollection()
+        .release()
+        .catch(() => logger.w('face collection not released'));
+    };
+  }, [loginVM, authVM, router, id]);
+
+  const onPhone = (text: string) => {
+    const next = phoneInput(text);
+    setPhone(next);
+    controller.setEnabled(next !== '');
+  };
+
+  const validator = () => {
+    const problem = codeButtonProblem(phone);
+    if (problem) AppToast.showInfo(problem);
+    return problem !== null;
+  };
+
+  const loginSmsGetCode = () => void loginVM.loginSmsGetCode(phone);
+
+  const loginWithPhone = () => {
+    const problem = loginProblem(phone, code, agreed);
+    if (problem) {
+      AppToast.showInfo(problem);
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    void loginVM.loginWithPhone(phone, code);
+  };
+
+  const openAgreement = (type: string) => router.pushNamed('loginUserAgreement', { type });
+  const label = { fontSize: dp(18 + gap), fontWeight: 'bold' as const, color: '#333', marginTop: dp(16) };
+  const line = <div style={{ height: 1, background: '#eee' }} />;
+
+  return (
+    <div style={{ position: 'relative', minHeight: '100%', background: '#f4f4f4', overflowX: 'hidden' }}>
+      <img
+        src={img('login/login_topBg.svg')}
+        alt=""
+        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: dp(292), objectFit: 'cover' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: dp(44),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          zIndex: 1,
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => router.pop()}
+          style={{
+            position: 'absolute',
+            left: 0,
+            height: '100%',
+            padding: `0 ${dp(15)}`,
+            border: 0,
+            background: 'transparent',
+          }}
+        >
+          <img src={img('mineIcon/mine_backBtn.svg')} alt="" style={{ width: dp(21), height: dp(16) }} />
+        </button>
+        <span style={{ color: '#fff', fontSize: dp(18), fontWeight: 500 }}>登录</span>
+      </div>
+
+      <div style={{ position: 'relative', padding: `${dp(50)} ${dp(20)} 0` }}>
+        <img src={img('login/login_logo.svg')} alt="" style={{ width: dp(54), height: dp(54) }} />
+        <div style={{ color: '#fff', fontWeight: 'bold', fontSize: dp(28 + gap), marginTop: dp(10) }}>
+          <div>您好，</div>
+          <div>欢迎登录栎朴养老</div>
+        </div>
+        <div
+          style={{
+            background: '#fff',
+            borderRadius: dp(6),
+            padding: `${dp(4)} ${dp(20)} ${dp(10)}`,
+            marginTop: dp(24),
+          }}
+        >
+          <div style={label}>手机号</div>
+          <input
+            aria-label="手机号"
+            type="tel"
+            inputMode="numeric"
+            autoComplete="tel"
+            placeholder="请输入您的手机号"
+            value={phone}
+            onChange={(e) => onPhone(e.target.value)}
+            style={{ ...fieldStyle, width: '100%' }}
+          />
+          {line}
+          <div style={label}>验证码</div>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <input
+              aria-label="验证码"
+              type="text"
+              autoComplete="one-time-code"
+              placeholder="请输入您的验证码"
+              value={code}
+              onChange={(e) => setCode(codeInput(e.target.value))}
+              style={{ ...fieldStyle, width: dp(200) }}
+            />
+            <VerifyCodeWidget
+              countdown={60}
+              requestCallback={loginSmsGetCode}
+              available
+              controller={controller}
+              validator={validator}
+            />
+          </div>
+          {line}
+        </div>
+      </div>
+
+      <div style={{ position: 'absolute', top: dp(500), left: dp(20), right: dp(20), paddingBottom: dp(30) }}>
+        <button
+          type="button"
+          onClick={loginWithPhone}
+          style={{
+            width: '100%',
+            height: dp(50),
+            borderRadius: dp(25),
+            border: 0,
+            background: green,
+            color: '#fff',
+            fontWeight: 'bold',
+            fontSize: dp(16 + gap),
+          }}
+        >
+          登录
+        </button>
+        <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: dp(15) }}>
+          <button
+            type="button"
+            aria-label={agreed ? '已同意协议' : '未同意协议'}
+            aria-pressed={agreed}
+            onClick={() => setAgreed(!agreed)}
+            style={{ border: 0, padding: 0, background: 'transparent', flex: 'none' }}
+          >
+            <img
+              src={img(agreed ? 'login/login_select.svg' : 'login/login_noSelect.svg')}
+              alt=""
+              style={{ width: dp(25), height: dp(25), display: 'block' }}
+            />
+          </button>
+          <div style={{ fontSize: dp(12), lineHeight: 1.6, marginLeft: dp(4), color: '#999' }}>
+            <div>未注册手机号登录后将自动生成账号，且代表你</div>
+            <div style={{ color: '#333' }}>
+              已阅读并同意
+              <span style={{ color: linkBlue }} onClick={() => openAgreement('0')}>
+                《用户服务协议》
+              </span>
+              、
+              <span style={{ color: linkBlue }} onClick={() => openAgreement('1')}>
+                《隐私政策》
+              </span>
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,24 @@
+/** The phone field keeps digits only, at most 11. */
+export function phoneInput(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, 11);
+}
+
+/** The code field takes anything, at most 11 characters. */
+export function codeInput(text: string): string {
+  return text.slice(0, 11);
+}
+
+/** The code button's check: a message stops the tap, null lets it go on. */
+export function codeButtonProblem(phone: string): string | null {
+  if (phone === '') return '手机号不能为空！';
+  if (phone.length !== 11) return '请输入正确的手机号!';
+  return null;
+}
+
+/** The login button's check, first failing rule wins; null means the login may start. */
+export function loginProblem(phone: string, code: string, agreed: boolean): string | null {
+  if (phone.length < 11) return '请输入正确的手机号！';
+  if (code.length < 4) return '验证码不能小于4位！';
+  if (!agreed) return '请阅读并同意相关协议条款!';
+  return null;
+}
