@@ -75,7 +75,7 @@ export function gatewayPaymentPort(answer: GatewayAnswer): PaymentPort {
     aliPay: async (order) => ({
       resultStatus: alipayStatus[answer],
       result: '',
-      memo: order ? '' : 'empty order',
+      memo: '',
     }),
   };
 }
