@@ -72,11 +72,7 @@ export function gatewayPaymentPort(answer: GatewayAnswer): PaymentPort {
       return () => listeners.delete(l);
     },
     launchMiniProgram: async () => {},
-    aliPay: async (order) => ({
-      resultStatus: alipayStatus[answer],
-      result: '',
-      memo: '',
-    }),
+    aliPay: async () => ({ resultStatus: alipayStatus[answer], result: '', memo: '' }),
   };
 }
 
