@@ -1,0 +1,103 @@
+import * as v from 'valibot';
+import { int, obj, str, writeKeys } from '../common/fields';
+
+// One user's latest readings. Its records are its own: the family model's records of the
+// same names differ (here `Step` has `userId` second and a text `bloodSugar`).
+
+const rateEntries = {
+  id: str,
+  userId: str,
+  imei: str,
+  dataHappenTime: str,
+  abnormal: int,
+  modelName: str,
+  heartRate: int,
+  dataStr: str,
+  createDate: str,
+  deviceName: str,
+};
+
+const pressureEntries = {
+  id: str,
+  imei: str,
+  dataHappenTime: str,
+  abnormal: int,
+  modelName: str,
+  bloodPressureGrade: str,
+  highPressure: int,
+  lowPressure: int,
+  dataStr: str,
+  createDate: str,
+  userId: str,
+  deviceName: str,
+};
+
+const sugarEntries = {
+  id: str,
+  userId: str,
+  imei: str,
+  dataHappenTime: str,
+  abnormal: int,
+  modelName: str,
+  bloodSugar: str,
+  dataStr: str,
+  createDate: str,
+  deviceName: str,
+};
+
+const stepEntries = {
+  id: str,
+  userId: str,
+  imei: str,
+  dataHappenTime: str,
+  steps: int,
+  modelName: str,
+  bloodSugar: str,
+  dataStr: str,
+  createDate: str,
+  deviceName: str,
+};
+
+export const Home_healthDataRateSchema = obj(rateEntries);
+export const Home_healthDataPressureSchema = obj(pressureEntries);
+export const Home_healthDataSugarSchema = obj(sugarEntries);
+export const Home_healthDataStepSchema = obj(stepEntries);
+export type Home_healthDataRate = v.InferOutput<typeof Home_healthDataRateSchema>;
+export type Home_healthDataPressure = v.InferOutput<typeof Home_healthDataPressureSchema>;
+export type Home_healthDataSugar = v.InferOutput<typeof Home_healthDataSugarSchema>;
+export type Home_healthDataStep = v.InferOutput<typeof Home_healthDataStepSchema>;
+
+const entries = {
+  rate: v.nullish(Home_healthDataRateSchema),
+  pressure: v.nullish(Home_healthDataPressureSchema),
+  sugar: v.nullish(Home_healthDataSugarSchema),
+  step: v.nullish(Home_healthDataStepSchema),
+};
+
+export const Home_healthDataSchema = obj(entries);
+export type Home_healthData = v.InferOutput<typeof Home_healthDataSchema>;
+export declare namespace Home_healthData {
+  type Rate = Home_healthDataRate;
+  type Pressure = Home_healthDataPressure;
+  type Sugar = Home_healthDataSugar;
+  type Step = Home_healthDataStep;
+}
+
+export const writeHome_healthDataRate = (r: Home_healthDataRate) => writeKeys(r, Object.keys(rateEntries));
+export const writeHome_healthDataPressure = (r: Home_healthDataPressure) =>
+  writeKeys(r, Object.keys(pressureEntries));
+export const writeHome_healthDataSugar = (r: Home_healthDataSugar) => writeKeys(r, Object.keys(sugarEntries));
+export const writeHome_healthDataStep = (r: Home_healthDataStep) => writeKeys(r, Object.keys(stepEntries));
+
+export function readHome_healthData(json: unknown): Home_healthData {
+  return v.parse(Home_healthDataSchema, json);
+}
+
+export function writeHome_healthData(m: Home_healthData): Record<string, unknown> {
+  return writeKeys(m, Object.keys(entries), {
+    rate: writeHome_healthDataRate,
+    pressure: writeHome_healthDataPressure,
+    sugar: writeHome_healthDataSugar,
+    step: writeHome_healthDataStep,
+  });
+}
