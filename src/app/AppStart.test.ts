@@ -7,7 +7,7 @@ import { LocalStorage, StorageKeys } from '../common/prefs/LocalStorage';
 import { materialPalette } from '../res/themeColors';
 import { AppStart } from './AppStart';
 import { GlobalState } from './GlobalState';
-import { GlobalVM } from './GlobalVM';
+import { GlobalVM, getGlobalVM, resetGlobalVMForTests } from './GlobalVM';
 
 const dbPath = 'databases/marlo.db';
 const assetDb = new Uint8Array([83, 81, 76, 105, 116, 101]);
@@ -193,5 +193,20 @@ describe('GlobalVM.initApp', () => {
     expect(vm.globalState).toBe(GlobalState.start);
     expect(db.isOpen).toBe(true);
     expect(log.mock.calls.some((c) => String(c[0]).includes('GlobalVM.initApp failed'))).toBe(true);
+  });
+});
+
+describe('getGlobalVM', () => {
+  it('creates one instance and starts the settings read with it', () => {
+    const run = vi.spyOn(AppStart.prototype, 'initApp').mockResolvedValue(GlobalState.start);
+    resetGlobalVMForTests();
+    try {
+      const vm = getGlobalVM();
+      expect(getGlobalVM()).toBe(vm);
+      expect(run).toHaveBeenCalledOnce();
+      expect(vm.storage).toBeInstanceOf(AppStart);
+    } finally {
+      resetGlobalVMForTests();
+    }
   });
 });
