@@ -18,7 +18,7 @@ export const routeTable: readonly RouteDef[] = [
     path: '/home_heartRate',
     name: 'home_heartRate',
     params: ['title', 'type', 'userId'],
-    page: placeholder('Home_heartRate'),
+    page: lazyPage(() => import('../pages/home/health/Home_heartRate').then((m) => m.Home_heartRate)),
   }),
   route({
     path: '/login',

@@ -17,12 +17,12 @@ type RateSummary = NonNullable<HealthView['rateSummary']> & { checkCount?: numbe
 type PressureReadings = NonNullable<HealthView['pressureReadings']>;
 type SugarReadings = NonNullable<HealthView['sugarReadings']>;
 type SugarSummary = NonNullable<HealthView['sugarSummary']>;
-interface PagedBody {
+type PagedBody = {
   userId: string;
   page: string;
   limit: string;
   startDate: number;
-}
+};
 
 /** The home operations this screen calls (see the home interface). */
 export interface HealthDetailApi {

@@ -1,0 +1,222 @@
+import { Capacitor } from '@capacitor/core';
+import { DatePicker } from 'antd-mobile';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
+import { dp } from '../../../res/dp';
+import { useRouter } from '../../../router/router';
+import { homeApi } from '../../../services/home/HomeApi';
+import { useNotifier } from '../../../states/ChangeNotifier';
+import { parseChartMessage } from './chartMessage';
+import { buildChartOption } from './chartOptions';
+import { HealthChart } from './HealthChart';
+import { HealthReadout } from './HealthReadout';
+import { HealthSummaryCard } from './HealthSummaryCard';
+import { HealthTitleBar } from './HealthTitleBar';
+import { Home_heartRateState } from './Home_heartRateState';
+import { healthImage } from './healthImages';
+import { readoutOf, summaryCardOf } from './healthTexts';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** Columns "yyyy年-MM月-dd日". */
+function pickerLabel(type: string, data: number): string {
+  if (type === 'year') return `${data}年`;
+  if (type === 'month') return `${pad2(data)}月`;
+  if (type === 'day') return `${pad2(data)}日`;
+  return String(data);
+}
+
+const EARLIEST = new Date(2020, 0, 1);
+
+/** iOS keeps the picker from covering the page: a spacer and a scroll while it is open. */
+const isIOS = () => Capacitor.getPlatform() === 'ios';
+
+/** Pixels per design point, from the root's --dp. */
+function pointPx(): number {
+  return Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dp')) || 1;
+}
+
+const learnMore: Record<string, { title: string; icon: string } | undefined> = {
+  xinlv: { title: '了解心率', icon: 'home_lookMoreRate' },
+  xueya: { title: '了解血压', icon: 'home_lookMoreBloodGlucose' },
+};
+
+function TabBar({ state }: { state: Home_heartRateState }) {
+  const gap = APPFontSizeGap.fontSize4;
+  return (
+    <div
+      role="tablist"
+      style={{
+        display: 'inline-flex',
+        background: '#eceef1',
+        borderRadius: dp(8),
+        padding: dp(3),
+        margin: `${dp(12)} 0`,
+        overflowX: 'auto',
+        maxWidth: '100%',
+      }}
+    >
+      {state.tabTitles.map((t, i) => {
+        const on = state.selectedTab === i;
+        const style: CSSProperties = {
+          width: dp(90),
+          height: dp(32 + gap),
+          border: 0,
+          borderRadius: dp(6),
+          fontSize: dp(16 + gap),
+          background: on ? '#fff' : 'transparent',
+          color: on ? '#333' : '#999',
+          fontWeight: on ? 'bold' : 'normal',
+          transition: 'background 0.2s',
+        };
+        return (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            style={style}
+            onClick={() => state.selectTab(i)}
+          >
+            {t}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function LearnMoreCard({ measure }: { measure: string }) {
+  const router = useRouter();
+  const card = learnMore[measure];
+  if (!card) return null;
+  const gap = APPFontSizeGap.fontSize4;
+  return (
+    <div
+      onClick={() =>
+        router.pushNamed('detailIntroduction', { title: card.title, type: measure === 'xinlv' ? '0' : '1' })
+      }
+      style={{
+        margin: `0 ${dp(16)} ${dp(16)}`,
+        padding: dp(16),
+        background: '#fff',
+        borderRadius: dp(6),
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <img
+        src={healthImage('homeIcon', card.icon)}
+        alt=""
+        style={{ width: dp(24 + gap), height: dp(24 + gap) }}
+      />
+      <span style={{ marginLeft: dp(4), fontWeight: 'bold', color: '#333', fontSize: dp(16 + gap), flex: 1 }}>
+        {card.title}
+      </span>
+      <img
+        src={healthImage('homeIcon', 'home_lookMore')}
+        alt=""
+        style={{ width: dp(10 + gap), height: dp(18 + gap) }}
+      />
+    </div>
+  );
+}
+
+/** One measure of one user, charted by day and by ISO week, with the period's summary. */
+export function Home_heartRate({ title, type, userId }: { title: string; type: string; userId: string }) {
+  // Later props change nothing: the screen keeps the measure and user it opened with.
+  const [state] = useState(() => new Home_heartRateState(type, userId, homeApi));
+  useNotifier(state);
+  const scroll = useRef<HTMLDivElement>(null);
+  const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
+
+  useEffect(() => {
+    state.start();
+    return () => state.close();
+  }, [state]);
+
+  const spacer = state.pickerSpacerHeight;
+  useLayoutEffect(() => {
+    if (!isIOS() || !scroll.current) return;
+    scroll.current.scrollTop = spacer > 0 ? 200 * pointPx() : 0;
+  }, [spacer]);
+
+  const openPicker = () => {
+    if (isIOS()) state.setPickerSpacer(300);
+    setPickerOpenedAt(new Date());
+  };
+  const closePicker = () => {
+    setPickerOpenedAt(null);
+    if (isIOS()) state.setPickerSpacer(0);
+  };
+
+  const view = state.view();
+  const option = buildChartOption(type, state.isWeek, state.chartSeries());
+  const onMessage = (text: string) => {
+    const i = parseChartMessage(text);
+    if (i !== null) state.select(i);
+  };
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#f5f6f8',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <HealthTitleBar title={title} />
+      <div ref={scroll} style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div
+            data-testid="health-date-row"
+            onClick={openPicker}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              paddingTop: dp(14),
+              fontSize: dp(16),
+              color: '#333',
+            }}
+          >
+            <span>{state.isWeek ? state.weekText : state.dayText}</span>
+            <img
+              src={healthImage('homeIcon', 'icon_pulldown')}
+              alt=""
+              style={{ width: dp(16), height: dp(16), marginLeft: dp(4) }}
+            />
+          </div>
+          <TabBar state={state} />
+        </div>
+        <div style={{ background: '#fff', margin: `0 ${dp(16)}`, borderRadius: dp(6), overflow: 'hidden' }}>
+          <HealthReadout readout={readoutOf(view)} />
+          <div style={{ height: dp(16), background: '#fff' }} />
+          {option ? (
+            <HealthChart option={option} onMessage={onMessage} height={dp(260)} />
+          ) : (
+            <div style={{ height: dp(260) }} />
+          )}
+        </div>
+        <HealthSummaryCard card={summaryCardOf(view)} />
+        <LearnMoreCard measure={type} />
+        <div style={{ height: dp(spacer) }} />
+      </div>
+      <DatePicker
+        visible={pickerOpenedAt !== null}
+        value={pickerOpenedAt ?? undefined}
+        min={EARLIEST}
+        max={pickerOpenedAt ?? new Date()}
+        precision="day"
+        renderLabel={pickerLabel}
+        onConfirm={(d) => {
+          if (pickerOpenedAt) state.confirmPick(d, pickerOpenedAt);
+        }}
+        onClose={closePicker}
+      />
+    </div>
+  );
+}
