@@ -1,7 +1,37 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { TextZoom } from '@capacitor/text-zoom';
 import { createRoot } from 'react-dom/client';
+import { App } from './app/App';
+import { App_Plugininit } from './app/App_Plugininit';
 import { installAntdRender } from './app/antdRender';
+import { StateApp } from './app/StateApp';
+import { consentStored, currentPlatform, startUp } from './app/startUp';
+import { AppUpdateUtils } from './common/third/updater/AppUpdateUtils';
+import { AppToast } from './common/widget/AppToast';
+import { installDesignFrame } from './res/dp';
 
-// Start-up stand-in until the root lands.
 installAntdRender();
-const el = document.getElementById('root');
-if (el) createRoot(el).render(<div>栎朴</div>);
+installDesignFrame();
+
+startUp({
+  platform: currentPlatform,
+  lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }),
+  async styleStatusBar(platform) {
+    if (platform === 'android') {
+      // transparent, drawn over by the page, dark icons
+      await StatusBar.setOverlaysWebView({ overlay: true });
+      await StatusBar.setBackgroundColor({ color: '#00000000' });
+    }
+    await StatusBar.setStyle({ style: Style.Light });
+  },
+  fixTextZoom: () => TextZoom.set({ value: 1 }),
+  consentGiven: consentStored,
+  initPlugin: () => App_Plugininit.initPlugin(),
+  configLoading: () => AppToast.configLoading(),
+  initUpdater: () => AppUpdateUtils.init(),
+  mount() {
+    const el = document.getElementById('root');
+    if (el) createRoot(el).render(<StateApp app={<App />} />);
+  },
+});

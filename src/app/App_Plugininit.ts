@@ -1,6 +1,43 @@
-// stand-in until the real module lands
+import { JPushUnits } from '../common/third/push/JPushUnits';
+import { thirdConfig } from '../common/third/thirdConfig';
+import { getPaymentPort } from '../common/third/wechat/paymentPort';
+import { logger } from '../common/utils/logger';
+
+/** Starts `op` without waiting; its failure is logged and stops nothing else. */
+function fireAndForget(name: string, op: () => Promise<unknown>): void {
+  try {
+    op().catch(() => logger.w(`${name} failed`));
+  } catch {
+    logger.w(`${name} failed`);
+  }
+}
+
+let started = false;
+
+/** The outside SDKs; started only once the privacy consent is stored. */
 export class App_Plugininit {
-  static initPlugin(): void {}
-  static wxInit(): void {}
-  static jpInit(): void {}
+  private constructor() {}
+
+  /** WeChat registration, then push set-up; neither is waited for. Runs once per process. */
+  static initPlugin(): void {
+    if (started) return;
+    started = true;
+    App_Plugininit.wxInit();
+    App_Plugininit.jpInit();
+  }
+
+  static wxInit(): void {
+    fireAndForget('WeChat registration', () =>
+      getPaymentPort().registerApp(thirdConfig.wxAppId, thirdConfig.wxUniversalLink),
+    );
+  }
+
+  static jpInit(): void {
+    fireAndForget('push set-up', () => JPushUnits.init());
+  }
+
+  /** Tests only. */
+  static resetForTests(): void {
+    started = false;
+  }
 }

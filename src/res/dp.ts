@@ -1,5 +1,24 @@
-// stand-in until the real module lands
+/** Design points across the shorter side of the screen. */
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 667;
+
 /** A CSS length of n design points (375 across the shorter side of the screen). */
 export function dp(n: number): string {
   return `calc(var(--dp, 1px) * ${n})`;
+}
+
+/** The size of one design point in CSS pixels for a screen of w x h. */
+export function dpUnit(width: number, height: number): number {
+  const shorter = Math.min(width, height);
+  return shorter > 0 ? shorter / DESIGN_WIDTH : 1;
+}
+
+/** Sets `--dp` on the document root and keeps it in step with the window's size. */
+export function installDesignFrame(win: Window = window): () => void {
+  const apply = () => {
+    win.document.documentElement.style.setProperty('--dp', `${dpUnit(win.innerWidth, win.innerHeight)}px`);
+  };
+  apply();
+  win.addEventListener('resize', apply);
+  return () => win.removeEventListener('resize', apply);
 }

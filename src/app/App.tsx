@@ -1,0 +1,39 @@
+import { ConfigProvider } from 'antd-mobile';
+import { useEffect, useLayoutEffect } from 'react';
+import { AppColors } from '../res/colors';
+import { antdLocale, appName } from '../res/locale';
+import { AppRouter } from '../router/AppRouter';
+import { useNotifier } from '../states/ChangeNotifier';
+import { useGlobalVM } from './appState';
+import { applyTheme } from './theme';
+
+/** The routed application; its theme follows the settings value on every notify. */
+export function App() {
+  const globalVM = useNotifier(useGlobalVM());
+  const state = globalVM.globalState;
+  // After every build, so each notify of GlobalVM reaches the page's theme before paint.
+  useLayoutEffect(() => {
+    applyTheme(state);
+  });
+  useEffect(() => {
+    document.title = appName();
+  }, []);
+  return (
+    <ConfigProvider locale={antdLocale()}>
+      <div
+        className="app-root"
+        style={{
+          position: 'fixed',
+          inset: 0,
+          overflow: 'hidden',
+          background: AppColors.background,
+          paddingTop: 'env(safe-area-inset-top)',
+        }}
+      >
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+          <AppRouter />
+        </div>
+      </div>
+    </ConfigProvider>
+  );
+}

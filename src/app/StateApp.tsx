@@ -1,0 +1,26 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { LocalDb } from '../common/db/LocalDb';
+import { logger } from '../common/utils/logger';
+import { getAuthVM } from '../states/auth/AuthVM';
+import { type AppObjectFactories, AppState, AppStateProvider } from './appState';
+
+/**
+ * The root: starts the sign-in restore (not waited for), hands the app-wide objects to
+ * every screen and closes the local database when it goes away.
+ */
+export function StateApp(props: { app: ReactNode; factories?: AppObjectFactories }) {
+  // Runs once, before the first build of the tree below.
+  const [state] = useState(() => {
+    getAuthVM()
+      .appStart()
+      .catch(() => logger.w('sign-in restore failed'));
+    return new AppState(props.factories);
+  });
+  useEffect(
+    () => () => {
+      LocalDb.instance.closeDb().catch(() => logger.w('closing the local database failed'));
+    },
+    [],
+  );
+  return <AppStateProvider state={state}>{props.app}</AppStateProvider>;
+}
