@@ -12,8 +12,16 @@ export const routeTable: readonly RouteDef[] = [
     params: [],
     page: lazyPage(() => import('../pages/splash/SplashPage').then((m) => m.SplashPage)),
   }),
-  route({ path: '/home_bar', params: [], page: placeholder('BottomBarPage') }),
-  route({ path: '/home', params: [], page: placeholder('HomePage') }),
+  route({
+    path: '/home_bar',
+    params: [],
+    page: lazyPage(() => import('../pages/home/BottomBarPage').then((m) => m.BottomBarPage)),
+  }),
+  route({
+    path: '/home',
+    params: [],
+    page: lazyPage(() => import('../pages/home/HomePage').then((m) => m.HomePage)),
+  }),
   route({
     path: '/home_heartRate',
     name: 'home_heartRate',

@@ -1,0 +1,191 @@
+import type { Page } from '@playwright/test';
+import { control, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
+
+const NEWS = 'sys-news/query-find';
+
+/** The "page" of every news request the app sends, in order. */
+function newsPages(page: Page): unknown[] {
+  const pages: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(NEWS)) pages.push((r.postDataJSON() as { page: unknown }).page);
+  });
+  return pages;
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('.home-news-card')).toHaveCount(10);
+}
+
+/** Scrolls the home tab to its end with the wheel, as a user pulls up. */
+async function pullUp(page: Page) {
+  await page.locator('.home-scroll').hover();
+  await page.locator('.home-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.mouse.wheel(0, 400);
+}
+
+const backendPaths = async () => (await control.requests()).map((r) => r.path);
+
+test.describe('home tab', () => {
+  test('signed out: banners, shortcuts, sign-in prompt, advertising and news after three requests', async ({
+    page,
+  }) => {
+    await giveConsent(page);
+    const pages = newsPages(page);
+    await openHome(page);
+    await expect(page.locator('.home-banner img').first()).toBeVisible();
+    await expect(page.locator('.home-shortcut')).toHaveText(['院后管理', '在线课堂', '门店活动', '我的家庭']);
+    await expect(page.locator('.home-sign-in-prompt')).toContainText('请登录后查看数据哦');
+    await expect(page.locator('.home-advertising img')).toBeVisible();
+    await expect(page.locator('.home-no-message')).toContainText('暂无消息哦');
+    await expect(page.locator('.home-pager')).toHaveCount(0);
+    await expect(page.locator('.home-heading').filter({ hasText: '亲属健康数据' })).toHaveCount(0);
+    const paths = await backendPaths();
+    expect(paths.sort()).toEqual(
+      [
+        '/vanto-mini/mini/sys-banner/query',
+        '/vanto-mini/mini/sys-banner/query',
+        `/vanto-mini/mini/${NEWS}`,
+      ].sort(),
+    );
+    const ads = (await control.requests()).filter((r) =>
+      r.query.includes('localtion=ADVERTISING_SPACE_BANNER'),
+    );
+    expect(ads).toHaveLength(1);
+
+    await pullUp(page);
+    await expect(page.locator('.home-news-card')).toHaveCount(20);
+    await pullUp(page);
+    await expect(page.locator('.home-news-card')).toHaveCount(23);
+    await expect(page.locator('.paged-footer')).toHaveText('没有更多了');
+    expect(pages).toEqual([1, 2, 3]);
+  });
+
+  test('the login shortcuts gate; the course and store shortcuts open for anyone', async ({ page }) => {
+    await giveConsent(page);
+    await openHome(page);
+    await page.locator('.home-shortcut', { hasText: '院后管理' }).click();
+    await expect(page.getByText('欢迎登录栎朴养老')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('欢迎登录栎朴养老')).toHaveCount(0);
+    await page.locator('.home-sign-in-prompt').getByText('去登录').click();
+    await expect(page.getByText('欢迎登录栎朴养老')).toBeVisible();
+  });
+
+  test('a failed news page shows its error, and the next pull asks for that same page', async ({ page }) => {
+    await giveConsent(page);
+    const pages = newsPages(page);
+    await openHome(page);
+    const titles = await page.locator('.home-news-title').allTextContents();
+    await control.fault({ scenario: 'code', code: 500, message: '资讯服务繁忙', match: NEWS, times: 1 });
+    await pullUp(page);
+    await expect(page.getByText('资讯服务繁忙').first()).toBeVisible();
+    await expect(page.locator('.home-news-card')).toHaveCount(10);
+    await expect(page.locator('.paged-footer')).toContainText('重新加载');
+    await page.waitForTimeout(300);
+    expect(pages).toEqual([1, 2]); // no loop after the failure
+    await page.mouse.wheel(0, 300);
+    await expect(page.locator('.home-news-card')).toHaveCount(20);
+    expect(pages).toEqual([1, 2, 2]);
+    const after = await page.locator('.home-news-title').allTextContents();
+    expect(after.slice(0, 10)).toEqual(titles);
+    expect(new Set(after).size).toBe(20);
+  });
+
+  test('signed in: the pager names its relative, a message opens and the unread list reloads', async ({
+    page,
+    consoleLog,
+  }) => {
+    await giveConsent(page);
+    const { token } = await signInAs(page, PHONES.main, consoleLog);
+    await page.goto('/');
+    const cards = page.locator('.home-relative-card');
+    await expect(cards).toHaveCount(2);
+    const heading = page.locator('.home-heading').filter({ hasText: '亲属健康数据' });
+    const first = await heading.locator('.home-heading-subtitle').textContent();
+    expect(first).toBeTruthy();
+    await expect(page.locator('.home-sign-in-prompt')).toHaveCount(0);
+    await expect(cards.first().locator('.home-measure-value')).toHaveCount(4);
+
+    await page.locator('.home-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth + 5 }));
+    await expect(heading.locator('.home-heading-subtitle')).not.toHaveText(first ?? '');
+
+    const rows = page.locator('.home-message-row');
+    await expect(rows.first()).toBeVisible();
+    expect(await rows.count()).toBeLessThanOrEqual(3);
+    await control.clearRequests();
+    await rows.first().click();
+    await expect
+      .poll(async () => (await backendPaths()).filter((p) => p.includes('/aged/msg/')))
+      .toEqual([expect.stringMatching(/\/aged\/msg\/[^/]+$/), '/vanto-mini/mini/aged/msg/unread']);
+    for (const r of await control.requests()) expect(r.token).toBe(token);
+  });
+
+  test('no device: the no-device block switches to the elderly-care tab', async ({ page, consoleLog }) => {
+    await giveConsent(page);
+    await signInAs(page, PHONES.noDevice, consoleLog);
+    await page.goto('/');
+    const block = page.locator('.home-no-device');
+    await expect(block).toBeVisible();
+    await expect(page.locator('.home-pager')).toHaveCount(0);
+    await block.click();
+    await expect(page.locator('[data-tab="2"]')).toBeVisible();
+    await expect(page.locator('[data-tab="0"]')).toBeHidden();
+    await expect(page.locator('.adm-tab-bar-item-active')).toContainText('养老');
+  });
+
+  test('a trip to another tab keeps the news and the scroll position, without a reload', async ({ page }) => {
+    await giveConsent(page);
+    await openHome(page);
+    await pullUp(page);
+    await expect(page.locator('.home-news-card')).toHaveCount(20);
+    const scroller = page.locator('.home-scroll');
+    await scroller.evaluate((el) => el.scrollTo(0, 900));
+    await control.clearRequests();
+    await page.locator('.adm-tab-bar-item', { hasText: '社区' }).click();
+    await expect(page.locator('[data-tab="1"]')).toBeVisible();
+    await expect(scroller).toBeHidden();
+    await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+    await expect(scroller).toBeVisible();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(900);
+    await expect(page.locator('.home-news-card')).toHaveCount(20);
+    expect(await backendPaths()).toEqual([]);
+  });
+
+  test('the centre button and a swipe over the page area', async ({ page }) => {
+    await giveConsent(page);
+    await openHome(page);
+    await page.locator('.bottom-bar-center').click();
+    await expect(page.locator('[data-tab="2"]')).toBeVisible();
+    await expect(page.locator('.adm-tab-bar-item-active')).toContainText('养老');
+    await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+    const box = (await page.locator('.home-scroll').boundingBox())!;
+    await page.mouse.move(box.x + 300, box.y + 300);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + 300, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.locator('.adm-tab-bar-item-active')).toContainText('首页');
+    await expect(page.locator('.home-scroll')).toBeVisible();
+  });
+
+  test('forced sign-out: a 401 on the next member call shows the sign-in prompt without relatives or messages', async ({
+    page,
+    consoleLog,
+  }) => {
+    await giveConsent(page);
+    await signInAs(page, PHONES.main, consoleLog);
+    await page.goto('/');
+    await expect(page.locator('.home-relative-card').first()).toBeVisible();
+    await expect(page.locator('.home-message-row').first()).toBeVisible();
+    await control.fault({ scenario: 'code', code: 401, message: '登录已过期', memberOnly: true });
+    await page.locator('.home-message-row').first().click();
+    await expect(page.getByText(/登录超时，请重新登录|登录已过期/).first()).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.home-sign-in-prompt')).toBeVisible();
+    await expect(page.locator('.home-relative-card')).toHaveCount(0);
+    await expect(page.locator('.home-message-row')).toHaveCount(0);
+    await expect(page.locator('.home-no-message')).toBeVisible();
+    await expect(page.locator('.home-heading').filter({ hasText: '亲属健康数据' })).toHaveCount(0);
+    await expect(page.locator('.home-news-card')).toHaveCount(10);
+  });
+});

@@ -1,0 +1,123 @@
+import { TabBar } from 'antd-mobile';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useTabbarIndex } from '../../app/appState';
+import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
+import { dp } from '../../res/dp';
+import { useNotifier } from '../../states/ChangeNotifier';
+import { BottomBarPageState, CENTER_ICON, CENTER_TAB, TAB_ITEMS } from './BottomBarPageState';
+import { HomePage } from './HomePage';
+import { TabPlaceholder } from './TabPlaceholder';
+import { TabPageContext, type TabPageInfo } from './tabPageContext';
+
+const SELECTED = '#1BB67A';
+const UNSELECTED = '#999999';
+
+/** The tab pages, in bar order; created once per shell. */
+function createTabPages(): ReactNode[] {
+  return [
+    <HomePage key="home" />,
+    <TabPlaceholder key="community" title="社区" />,
+    <TabPlaceholder key="provideOld" title="栎朴养老" />,
+    <TabPlaceholder key="serve" title="服务" />,
+    <TabPlaceholder key="mine" title="我的" />,
+  ];
+}
+
+/** The main screen: five tabs over a page area that does not swipe, with the centre button. */
+export function BottomBarPage() {
+  const tabbarIndex = useTabbarIndex();
+  const [state] = useState(() => new BottomBarPageState());
+  const [tabPages] = useState(createTabPages);
+  const [keepAlive] = useState(() =>
+    TAB_ITEMS.map((_, i) => () => {
+      state.keepAlive(i);
+    }),
+  );
+  useNotifier(state);
+
+  useEffect(() => {
+    state.start(tabbarIndex);
+    return () => state.dispose();
+  }, [state, tabbarIndex]);
+
+  return (
+    <div
+      style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        {tabPages.map((page, i) => {
+          if (!state.isMounted(i)) return null;
+          const active = i === state.currentIndex;
+          const info: TabPageInfo = { active, keepAlive: keepAlive[i]! };
+          return (
+            <div
+              key={TAB_ITEMS[i]!.label}
+              data-tab={i}
+              style={{ position: 'absolute', inset: 0, display: active ? 'block' : 'none' }}
+            >
+              <TabPageContext.Provider value={info}>{page}</TabPageContext.Provider>
+            </div>
+          );
+        })}
+      </div>
+      {_buildBottomNavigationBar(state)}
+    </div>
+  );
+}
+
+function _buildBottomNavigationBar(state: BottomBarPageState) {
+  const fontSize = dp(10 + APPFontSizeGap.fontSize4);
+  return (
+    <div
+      style={{
+        position: 'relative',
+        background: '#ffffff',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        boxShadow: '0 -1px 0 rgba(0,0,0,0.05)',
+      }}
+    >
+      <TabBar
+        safeArea={false}
+        activeKey={String(state.currentIndex)}
+        onChange={(k) => state.onTap(Number(k))}
+      >
+        {TAB_ITEMS.map((t, i) => {
+          const selected = i === state.currentIndex;
+          return (
+            <TabBar.Item
+              key={String(i)}
+              icon={
+                <img
+                  src={selected ? t.selectedIcon : t.icon}
+                  alt=""
+                  style={{ width: dp(24), height: dp(24), display: 'block' }}
+                />
+              }
+              title={<span style={{ fontSize, color: selected ? SELECTED : UNSELECTED }}>{t.label}</span>}
+            />
+          );
+        })}
+      </TabBar>
+      <button
+        type="button"
+        aria-label={TAB_ITEMS[CENTER_TAB]!.label}
+        className="bottom-bar-center"
+        onClick={() => state.onCenterPress()}
+        style={{
+          position: 'absolute',
+          left: `calc(50% - ${dp(28)})`,
+          top: `calc(-1 * ${dp(28)})`,
+          width: dp(56),
+          height: dp(56),
+          padding: 0,
+          border: 'none',
+          borderRadius: '50%',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      >
+        <img src={CENTER_ICON} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,147 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useAuthVM, useTabbarIndex } from '../../app/appState';
+import { AppHttpError } from '../../common/http/AppHttpError';
+import { h5baseUrl } from '../../common/http/config';
+import { AppToast } from '../../common/widget/AppToast';
+import { usePagedListView } from '../../common/widget/usePagedList';
+import { dp } from '../../res/dp';
+import { useRouter } from '../../router/router';
+import type { StackRouter } from '../../router/StackRouter';
+import { homeApi } from '../../services/home/HomeApi';
+import { informationApi } from '../../services/information/InformationApi';
+import { userApi } from '../../services/user/UserApi';
+import { AuthStatus } from '../../states/auth/AuthVM';
+import { useNotifier } from '../../states/ChangeNotifier';
+import { HomePageState } from './HomePageState';
+import {
+  bannerJump,
+  type HomeJump,
+  messageJump,
+  newsJump,
+  relativeRouteParams,
+  shortcutJump,
+  shownMessages,
+} from './homeRules';
+import {
+  HomeAdvertisingBlock,
+  HomeBannerBlock,
+  HomeMessageRows,
+  HomeNewsCards,
+  HomeNoDeviceBlock,
+  HomeNoMessageBlock,
+  HomeRelativesPagerBlock,
+  HomeSectionHeadingBlock,
+  HomeSignInPromptBlock,
+  ShortcutGrid,
+} from './homeSections';
+import { useTabKeepAlive } from './tabPageContext';
+
+function run(jump: HomeJump, router: StackRouter): void {
+  switch (jump.kind) {
+    case 'toast':
+      AppToast.showToast(jump.text);
+      break;
+    case 'push':
+      router.push(jump.path);
+      break;
+    case 'pushNamed':
+      router.pushNamed(jump.name, jump.params);
+      break;
+    default:
+      break;
+  }
+}
+
+/** The home tab: banners, shortcuts, relatives' readings, messages and the news feed. */
+export function HomePage() {
+  const authVM = useAuthVM();
+  const tabbarIndex = useTabbarIndex();
+  const router = useRouter();
+  const active = useTabKeepAlive();
+  const [state] = useState(
+    () =>
+      new HomePageState({
+        auth: authVM,
+        getBannerList: (q) => homeApi.getBannerList(q),
+        homeFamilyHealthData: () => homeApi.HomeFamilyHealthData(),
+        userUnReadMessage: () => userApi.userUnReadMessage(),
+        userMessageDetail: (id) => userApi.userMessageDetail(id),
+        informationList: (q) => informationApi.informationList({ page: q.page, limit: q.limit }),
+        showError: (e) => AppToast.showError(AppHttpError.wrap(e).message),
+      }),
+  );
+  useNotifier(state);
+  const paged = usePagedListView(state.news);
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  // The tab stays mounted while hidden; its scroll position comes back with it.
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrollTop = useRef(0);
+  useLayoutEffect(() => {
+    if (active && scroller.current) scroller.current.scrollTop = scrollTop.current;
+  }, [active]);
+
+  const signedIn = authVM.status === AuthStatus.success;
+  const bannerTap = (banner: { type?: number | null; jumpId?: string | null } | undefined) => {
+    if (banner) run(bannerJump(banner, authVM.token, h5baseUrl), router);
+  };
+  const banners = state.bannerModel?.list ?? [];
+  const ad = state.adModel?.list?.[0];
+  const family = state.familyModel;
+  const messages = shownMessages(state.messageModel?.list);
+
+  return (
+    <div
+      ref={scroller}
+      className="home-scroll"
+      onScroll={(e) => {
+        if (active) scrollTop.current = e.currentTarget.scrollTop;
+      }}
+      style={{ height: '100%', overflowY: 'auto', background: '#F5F6F8', WebkitOverflowScrolling: 'touch' }}
+    >
+      <PullToRefresh onRefresh={() => state.onRefresh()} headHeight={60} completeDelay={600}>
+        <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: dp(16) }}>
+          <HomeBannerBlock
+            banners={banners}
+            carouselKey={state.notifyCount}
+            bannerTap={(i) => bannerTap(banners[i])}
+          />
+          <ShortcutGrid onTap={(i) => run(shortcutJump(i, authVM.token), router)} />
+          {state.relativeName !== '' && (
+            <HomeSectionHeadingBlock title="亲属健康数据" subtitle={state.relativeName} />
+          )}
+          {signedIn && family?.device === 0 && <HomeNoDeviceBlock onTap={() => tabbarIndex.changIndex(2)} />}
+          {signedIn && family?.device === 1 && (
+            <HomeRelativesPagerBlock
+              relatives={family.list ?? []}
+              onScroll={(offset, width) => state.onPagerScroll(offset, width)}
+              onTap={(r) => router.pushNamed('homeRelativesHealthData', relativeRouteParams(r))}
+            />
+          )}
+          {!signedIn && <HomeSignInPromptBlock onLogin={() => router.push('/login')} />}
+          {ad && <HomeAdvertisingBlock banner={ad} bannerTap={() => bannerTap(ad)} />}
+          <HomeSectionHeadingBlock title="重要提醒" subtitle="" />
+          {messages.length === 0 ? (
+            <HomeNoMessageBlock />
+          ) : (
+            <HomeMessageRows
+              messages={messages}
+              onTap={(m) => {
+                run(messageJump(m), router);
+                void state.loadData(m.id ?? '');
+              }}
+            />
+          )}
+          <HomeSectionHeadingBlock title="发现" subtitle="" />
+          <HomeNewsCards news={paged.rows} onTap={(n) => run(newsJump(n), router)} />
+          <InfiniteScroll key={paged.footerKey} {...paged.infiniteScroll} />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

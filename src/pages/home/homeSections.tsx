@@ -1,0 +1,438 @@
+import { Swiper } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
+import { MyTimeUnitls } from '../../common/utils/MyTimeUnitls';
+import { dp } from '../../res/dp';
+import type { BannerRow, NewsRow } from './HomePageState';
+import { MEASURES, type MessageLike, pagerValues, type RelativeLike, SHORTCUT_ITEMS } from './homeRules';
+
+const IMG = 'assets/images/homeIcon/';
+const GREY = '#999999';
+const gap = () => APPFontSizeGap.fontSize4;
+
+const cover: CSSProperties = { objectFit: 'cover', display: 'block' };
+
+/** A network picture; one that fails to load leaves its area blank. */
+function NetImage(props: { src: string | null | undefined; style: CSSProperties }) {
+  return (
+    <img
+      src={props.src ?? ''}
+      alt=""
+      style={{ ...cover, ...props.style }}
+      onError={(e) => {
+        e.currentTarget.style.visibility = 'hidden';
+      }}
+    />
+  );
+}
+
+export function HomeBannerBlock(props: {
+  banners: readonly BannerRow[];
+  carouselKey: number;
+  bannerTap: (index: number) => void;
+}) {
+  return (
+    <div style={{ position: 'relative', height: dp(210) }}>
+      <div
+        style={{
+          position: 'relative',
+          height: dp(88),
+          backgroundImage: `url(${IMG}home_appbar_bg.svg)`,
+          backgroundSize: '100% 100%',
+        }}
+      >
+        <span
+          style={{
+            position: 'absolute',
+            left: dp(16),
+            bottom: dp(10),
+            color: '#ffffff',
+            fontWeight: 'bold',
+            fontSize: dp(16 + gap()),
+          }}
+        >
+          爱与健康 · 不可辜负
+        </span>
+      </div>
+      <img
+        src={`${IMG}home_banner_bg.svg`}
+        alt=""
+        style={{ width: '100%', height: dp(92), display: 'block' }}
+      />
+      <div
+        className="home-banner"
+        style={{ position: 'absolute', top: dp(88), left: dp(16), right: dp(16), height: dp(122) }}
+      >
+        {props.banners.length > 0 && (
+          <Swiper
+            key={props.carouselKey}
+            autoplay
+            autoplayInterval={3000}
+            loop
+            indicator={() => null}
+            style={{ '--border-radius': dp(8), height: dp(122) } as CSSProperties}
+          >
+            {props.banners.map((b, i) => (
+              <Swiper.Item key={b.id ?? i} onClick={() => props.bannerTap(i)}>
+                <NetImage
+                  src={b.relationBannarUrl}
+                  style={{ width: '100%', height: dp(122), borderRadius: dp(8) }}
+                />
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function ShortcutGrid(props: { onTap: (index: number) => void }) {
+  return (
+    <div
+      style={{
+        margin: `${dp(26)} ${dp(16)} 0`,
+        display: 'grid',
+        gridTemplateColumns: 'repeat(4, 1fr)',
+      }}
+    >
+      {SHORTCUT_ITEMS.map((item, i) => (
+        <div
+          key={item.title}
+          className="home-shortcut"
+          onClick={() => props.onTap(i)}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+        >
+          <img src={item.image} alt="" style={{ width: dp(56), height: dp(56) }} />
+          <span style={{ marginTop: dp(6), fontSize: dp(10 + gap()), color: '#333333' }}>{item.title}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function HomeSectionHeadingBlock(props: { title: string; subtitle: string }) {
+  return (
+    <div
+      className="home-heading"
+      style={{
+        height: dp(57),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${dp(16)}`,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+      }}
+    >
+      <span style={{ fontWeight: 'bold', fontSize: dp(18 + gap()), color: '#333333' }}>{props.title}</span>
+      <span
+        className="home-heading-subtitle"
+        style={{ marginLeft: dp(8), fontWeight: 'bold', fontSize: dp(14 + gap()), color: GREY }}
+      >
+        {props.subtitle}
+      </span>
+    </div>
+  );
+}
+
+export function HomeNoDeviceBlock(props: { onTap: () => void }) {
+  return (
+    <div style={{ height: dp(66), padding: `0 ${dp(16)}` }}>
+      <img
+        className="home-no-device"
+        src={`${IMG}home_no_build_device.svg`}
+        alt="还没有绑定健康设备"
+        onClick={props.onTap}
+        style={{ width: '100%', height: dp(66), display: 'block', cursor: 'pointer' }}
+      />
+    </div>
+  );
+}
+
+function RelativeCard(props: { relative: RelativeLike; onTap: () => void }) {
+  const values = pagerValues(props.relative);
+  return (
+    <div
+      className="home-relative-card"
+      onClick={props.onTap}
+      style={{
+        flex: '0 0 100vw',
+        width: '100vw',
+        height: dp(162),
+        boxSizing: 'border-box',
+        padding: `${dp(12)} ${dp(16)}`,
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <img src={`${IMG}home_data_icon.svg`} alt="" style={{ width: dp(85), height: dp(98), flex: 'none' }} />
+      <div
+        style={{
+          flex: 1,
+          marginLeft: dp(10),
+          height: '100%',
+          background: '#ffffff',
+          borderRadius: dp(6),
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          alignContent: 'space-evenly',
+          padding: `0 ${dp(8)}`,
+          overflow: 'hidden',
+        }}
+      >
+        {MEASURES.map((m) => (
+          <div key={m.key} data-measure={m.key} style={{ display: 'flex', flexDirection: 'column' }}>
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <img src={m.icon} alt="" style={{ width: dp(26), height: dp(26) }} />
+              <span style={{ marginLeft: dp(4), fontWeight: 'bold', fontSize: dp(16) }}>{m.title}</span>
+            </div>
+            <div style={{ whiteSpace: 'nowrap' }}>
+              <span className="home-measure-value" style={{ fontWeight: 'bold', fontSize: dp(24) }}>
+                {values[m.key]}
+              </span>
+              <span style={{ marginLeft: dp(2), fontWeight: 'bold', fontSize: dp(14), color: GREY }}>
+                {m.unit}
+              </span>
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function HomeRelativesPagerBlock(props: {
+  relatives: readonly RelativeLike[];
+  onScroll: (offset: number, width: number) => void;
+  onTap: (relative: RelativeLike) => void;
+}) {
+  return (
+    <div
+      className="home-pager"
+      onScroll={(e) => props.onScroll(e.currentTarget.scrollLeft, e.currentTarget.clientWidth)}
+      style={{
+        height: dp(162),
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {props.relatives.map((r, i) => (
+        <RelativeCard key={r.relationUserId ?? i} relative={r} onTap={() => props.onTap(r)} />
+      ))}
+    </div>
+  );
+}
+
+function Picture(props: {
+  image: string;
+  text: string;
+  height: number;
+  children?: ReactNode;
+  className: string;
+}) {
+  return (
+    <div
+      className={props.className}
+      style={{
+        height: dp(props.height),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img src={`${IMG}${props.image}`} alt="" style={{ width: dp(186), height: dp(165) }} />
+      <span style={{ fontSize: dp(16 + gap()), color: GREY }}>{props.text}</span>
+      {props.children}
+    </div>
+  );
+}
+
+export function HomeSignInPromptBlock(props: { onLogin: () => void }) {
+  return (
+    <Picture
+      className="home-sign-in-prompt"
+      image="home_health_no_login.svg"
+      text="请登录后查看数据哦"
+      height={260}
+    >
+      <button
+        type="button"
+        onClick={props.onLogin}
+        style={{
+          marginTop: dp(8),
+          width: dp(126),
+          height: dp(46),
+          border: 'none',
+          padding: 0,
+          background: `url(${IMG}home_health_go_login.svg) center / 100% 100% no-repeat`,
+          color: '#ffffff',
+          fontSize: dp(16),
+          cursor: 'pointer',
+        }}
+      >
+        去登录
+      </button>
+    </Picture>
+  );
+}
+
+export function HomeAdvertisingBlock(props: { banner: BannerRow; bannerTap: () => void }) {
+  return (
+    <div style={{ height: dp(97), padding: `${dp(8)} ${dp(16)}`, boxSizing: 'border-box' }}>
+      <div className="home-advertising" onClick={props.bannerTap} style={{ cursor: 'pointer' }}>
+        <NetImage
+          src={props.banner.relationBannarUrl}
+          style={{ width: '100%', height: dp(81), borderRadius: dp(6) }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function HomeNoMessageBlock() {
+  return (
+    <Picture className="home-no-message" image="home_health_no_message.svg" text="暂无消息哦" height={193} />
+  );
+}
+
+export function HomeMessageRows(props: {
+  messages: readonly MessageLike[];
+  onTap: (m: MessageLike) => void;
+}) {
+  const last = props.messages.length - 1;
+  const r = dp(6);
+  return (
+    <div style={{ padding: `0 ${dp(16)}` }}>
+      {props.messages.map((m, i) => (
+        <div
+          key={m.id ?? i}
+          className="home-message-row"
+          onClick={() => props.onTap(m)}
+          style={{
+            height: dp(74),
+            background: '#ffffff',
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${dp(12)}`,
+            boxSizing: 'border-box',
+            borderTopLeftRadius: i === 0 ? r : 0,
+            borderTopRightRadius: i === 0 ? r : 0,
+            borderBottomLeftRadius: i === last ? r : 0,
+            borderBottomRightRadius: i === last ? r : 0,
+            borderBottom: i === last ? 'none' : '1px solid #EEEEEE',
+            cursor: 'pointer',
+          }}
+        >
+          <img
+            src={`${IMG}home_message_icon.svg`}
+            alt=""
+            style={{ width: dp(42), height: dp(42), flex: 'none' }}
+          />
+          <span
+            style={{
+              width: dp(6),
+              height: dp(6),
+              borderRadius: '50%',
+              background: '#FF3B30',
+              margin: `0 ${dp(8)}`,
+              flex: 'none',
+            }}
+          />
+          <span
+            className="home-message-text"
+            style={{
+              flex: 1,
+              fontWeight: 'bold',
+              fontSize: dp(14),
+              overflow: 'hidden',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+            }}
+          >
+            {m.msg ?? ''}
+          </span>
+          <span
+            style={{
+              flex: 'none',
+              marginLeft: dp(8),
+              width: dp(84),
+              height: dp(32),
+              lineHeight: dp(32),
+              textAlign: 'center',
+              color: '#ffffff',
+              fontSize: dp(14),
+              background: `url(${IMG}home_message_look.svg) center / 100% 100% no-repeat`,
+            }}
+          >
+            查看消息
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function HomeNewsCards(props: { news: readonly NewsRow[]; onTap: (n: NewsRow) => void }) {
+  return (
+    <div style={{ padding: `0 ${dp(16)}` }}>
+      {props.news.map((n, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: overlapping loads may repeat an id
+          key={`${n.id ?? ''}-${i}`}
+          className="home-news-card"
+          onClick={() => props.onTap(n)}
+          style={{
+            background: '#ffffff',
+            borderRadius: dp(6),
+            overflow: 'hidden',
+            marginBottom: dp(16),
+            cursor: 'pointer',
+          }}
+        >
+          <div style={{ position: 'relative', height: dp(166) }}>
+            <NetImage src={n.coverUrl} style={{ width: '100%', height: dp(166) }} />
+            {n.contentType === 2 && (
+              <img
+                src={`${IMG}home_videoPlayer.svg`}
+                alt=""
+                className="home-news-play"
+                style={{
+                  position: 'absolute',
+                  left: `calc(50% - ${dp(28)})`,
+                  top: `calc(50% - ${dp(28)})`,
+                  width: dp(56),
+                  height: dp(56),
+                }}
+              />
+            )}
+          </div>
+          <div style={{ padding: `${dp(8)} ${dp(12)} ${dp(10)}` }}>
+            <div style={{ height: dp(50) }}>
+              <span
+                className="home-news-title"
+                style={{
+                  fontWeight: 'bold',
+                  fontSize: dp(14 + gap()),
+                  overflow: 'hidden',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                }}
+              >
+                {n.title ?? ''}
+              </span>
+            </div>
+            <span style={{ fontSize: dp(12 + gap()), color: '#BBBBBB' }}>
+              {MyTimeUnitls.getDataString(n.createdTime ?? 0)}
+            </span>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
