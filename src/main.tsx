@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { App_Plugininit } from './app/App_Plugininit';
 import { installAntdRender } from './app/antdRender';
+import { installAppLocale } from './app/appLocale';
 import { StateApp } from './app/StateApp';
 import { consentStored, currentPlatform, startUp } from './app/startUp';
 import { AppUpdateUtils } from './common/third/updater/AppUpdateUtils';
@@ -12,6 +13,7 @@ import { AppToast } from './common/widget/AppToast';
 import { installDesignFrame } from './res/dp';
 
 installAntdRender();
+installAppLocale();
 installDesignFrame();
 
 startUp({

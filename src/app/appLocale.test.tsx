@@ -1,0 +1,53 @@
+import { act } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+/** Fresh antd-mobile and locale modules for each case. */
+async function load(locale: 'zh' | 'en') {
+  vi.resetModules();
+  const { Dialog } = await import('antd-mobile');
+  const { installAppLocale } = await import('./appLocale');
+  installAppLocale(locale);
+  return Dialog;
+}
+
+/** The dialog opened last (earlier ones may still be fading out). */
+const lastDialog = () => [...document.querySelectorAll('[role="dialog"]')].at(-1);
+
+afterEach(async () => {
+  const { Dialog } = await import('antd-mobile');
+  await act(async () => Dialog.clear());
+});
+
+describe('installAppLocale', () => {
+  it.each([
+    ['zh', 'show', '提示信息'],
+    ['zh', 'alert', '提示信息'],
+    ['zh', 'confirm', '提示信息'],
+    ['en', 'alert', 'Alert'],
+  ] as const)('on a %s device Dialog.%s is announced as "%s"', async (locale, method, label) => {
+    const Dialog = await load(locale);
+    await act(async () => {
+      void Dialog[method]({ content: '内容' });
+    });
+    expect(lastDialog()?.getAttribute('aria-label')).toBe(label);
+  });
+
+  it.each([
+    ['zh', '我知道了'],
+    ['en', 'OK'],
+  ] as const)('imperative dialogs take the %s texts', async (locale, ok) => {
+    const Dialog = await load(locale);
+    await act(async () => {
+      void Dialog.alert({ content: 'y' });
+    });
+    expect(lastDialog()?.textContent).toContain(ok);
+  });
+
+  it('a label the caller gives wins', async () => {
+    const Dialog = await load('zh');
+    await act(async () => {
+      Dialog.show({ 'aria-label': '退出', content: 'x' } as Parameters<typeof Dialog.show>[0]);
+    });
+    expect(lastDialog()?.getAttribute('aria-label')).toBe('退出');
+  });
+});
