@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppState, AppStateProvider, defaultFactories } from '../../app/appState';
+import { AuthStatus, AuthVM } from '../../states/auth/AuthVM';
+import { TabbarIndex } from '../../states/TabbarIndex';
+import { envelope, installFakeFetch } from '../../test/fakeFetch';
+import { BottomBarPage } from './BottomBarPage';
+
+function setup(startIndex = 0) {
+  const auth = new AuthVM();
+  auth.status = AuthStatus.logOuted;
+  const tabs = new TabbarIndex();
+  tabs.index = startIndex;
+  const state = new AppState({ ...defaultFactories, authVM: () => auth, tabbarIndex: () => tabs });
+  const view = render(
+    <AppStateProvider state={state}>
+      <BottomBarPage />
+    </AppStateProvider>,
+  );
+  const tab = (i: number) => view.container.querySelector<HTMLElement>(`[data-tab="${i}"]`);
+  const shown = () =>
+    [0, 1, 2, 3, 4].filter((i) => {
+      const el = tab(i);
+      return el !== null && el.style.display !== 'none';
+    });
+  const active = () => view.container.querySelector('.adm-tab-bar-item-active')?.textContent;
+  const tapBar = (label: string) =>
+    fireEvent.click(screen.getAllByText(label).find((e) => e.closest('.adm-tab-bar-item'))!);
+  return { auth, tabs, tab, shown, active, tapBar, view };
+}
+
+describe('BottomBarPage', () => {
+  beforeEach(() => {
+    installFakeFetch(() => ({ body: envelope({}) }));
+  });
+
+  it('starts on the home tab whatever was requested before', async () => {
+    const { shown, active } = setup(4);
+    expect(shown()).toEqual([0]);
+    expect(active()).toBe('首页');
+    expect(await screen.findByText('爱与健康 · 不可辜负')).toBeInTheDocument();
+  });
+
+  it('a bar tap switches tabs, keeps the home tab mounted and leaves the requests alone', () => {
+    const { tabs, tab, shown, active, tapBar } = setup();
+    const home = tab(0);
+    tapBar('我的');
+    expect(shown()).toEqual([4]);
+    expect(active()).toBe('我的');
+    expect(tab(0)).toBe(home);
+    expect(tabs.index).toBe(0);
+    tapBar('社区');
+    expect(tab(4)).toBeNull(); // built afresh next time
+    expect(shown()).toEqual([1]);
+  });
+
+  it('the centre button shows the elderly-care tab', () => {
+    const { view, shown, active } = setup();
+    fireEvent.click(view.container.querySelector('.bottom-bar-center')!);
+    expect(shown()).toEqual([2]);
+    expect(active()).toBe('养老');
+  });
+
+  it('every tab request jumps, also to the tab requested last time', () => {
+    const { tabs, shown, tapBar } = setup();
+    act(() => tabs.changIndex(2));
+    expect(shown()).toEqual([2]);
+    tapBar('我的');
+    act(() => tabs.changIndex(2));
+    expect(shown()).toEqual([2]);
+    tapBar('我的');
+    act(() => tabs.changIndex(0));
+    expect(shown()).toEqual([0]);
+  });
+
+  it('signing in or out recreates no tab and keeps the highlight', () => {
+    const { auth, tab, active, tapBar } = setup();
+    const home = tab(0);
+    const homeScroll = home?.querySelector('.home-scroll');
+    tapBar('服务');
+    const serve = tab(3);
+    act(() => {
+      auth.status = AuthStatus.success;
+      auth.token = 't';
+      auth.notifyListeners();
+    });
+    act(() => {
+      auth.status = AuthStatus.logOuted;
+      auth.token = null;
+      auth.notifyListeners();
+    });
+    expect(active()).toBe('服务');
+    expect(tab(3)).toBe(serve);
+    expect(tab(0)).toBe(home);
+    expect(tab(0)?.querySelector('.home-scroll')).toBe(homeScroll);
+  });
+});
