@@ -30,8 +30,8 @@ const chart = (page: Page) => page.getByTestId('health-chart');
 const readout = (page: Page) => page.getByTestId('health-readout');
 const summary = (page: Page) => page.getByTestId('health-summary');
 const tab = (page: Page, name: '日' | '周') => page.getByRole('tab', { name });
-const applied = (page: Page) =>
-  page.evaluate(() => performance.getEntriesByName('health-chart-apply').length);
+/** Options the chart has applied so far (the chart view counts them on its element). */
+const applied = async (page: Page) => Number((await chart(page).getAttribute('data-applied')) ?? 0);
 
 /** The drawn marks of a chart in a palette colour: bars and points with a size. */
 function marks(page: Page, colour: string): Locator {
@@ -192,7 +192,8 @@ test.describe('relative health and the health detail screen', () => {
     await openOverview(page);
     await control.fault({ scenario: 'code', code: 401, message: '登录已过期', match: DATA });
     await openDetail(page, 'xueya', '血压');
-    await expect(page.getByText('登录已过期').first()).toBeVisible();
+    // The reply handling signs out and says so; the screen's own error toast may follow it.
+    await expect(page.getByText(/登录超时，请重新登录|登录已过期/).first()).toBeVisible();
     await control.clearFaults();
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect(page.getByTestId('health-date-row')).toHaveCount(0);

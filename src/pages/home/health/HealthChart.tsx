@@ -15,6 +15,8 @@ interface ChartBox {
   applied: string;
   latest: HealthChartOption;
   onMessage: (text: string) => void;
+  el: HTMLElement | null;
+  count: number;
 }
 
 /** Applies the latest option unless it equals the one applied last. */
@@ -23,6 +25,9 @@ function applyLatest(box: ChartBox): void {
   if (!box.handle || text === box.applied) return;
   box.applied = text;
   box.handle.apply(box.latest);
+  box.count += 1;
+  // Readable from outside (benchmark, flows): how many options this chart has applied.
+  if (box.el) box.el.dataset.applied = String(box.count);
 }
 
 /**
@@ -31,7 +36,7 @@ function applyLatest(box: ChartBox): void {
  */
 export function HealthChart({ option, onMessage, height }: Props) {
   const el = useRef<HTMLDivElement>(null);
-  const box = useRef<ChartBox>({ handle: null, applied: '', latest: option, onMessage });
+  const box = useRef<ChartBox>({ handle: null, applied: '', latest: option, onMessage, el: null, count: 0 });
   box.current.latest = option;
   box.current.onMessage = onMessage;
 
@@ -43,6 +48,7 @@ export function HealthChart({ option, onMessage, height }: Props) {
       ({ createChart }) => {
         const node = el.current;
         if (gone || !node) return;
+        b.el = node;
         b.handle = createChart(node, (t) => b.onMessage(t));
         applyLatest(b);
         observer = new ResizeObserver(() => b.handle?.resize());
