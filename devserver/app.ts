@@ -1,6 +1,7 @@
 import { AREAS } from './areas/index.ts';
 import { type DevServer, startDevServer } from './core/server.ts';
 import { mediaFiles } from './media.ts';
+import { uploadFiles } from './uploads.ts';
 
 export interface StartOptions {
   port?: number;
@@ -15,6 +16,6 @@ export function startApp(o: StartOptions = {}): Promise<DevServer> {
     mediaPort: o.mediaPort ?? 0,
     dist: o.dist,
     areas: AREAS,
-    media: [mediaFiles],
+    media: [mediaFiles, uploadFiles],
   });
 }

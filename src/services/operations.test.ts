@@ -322,7 +322,15 @@ describe('the debug log', () => {
     expect(user.token).toBe('tok-new-77');
     const text = out.join('\n');
     expect(text).toContain('loginByCode');
-    for (const secret of ['654321', 'tok-new-77', '135790', '246802', '975310', 'tok-secret-9', '13900000009']) {
+    for (const secret of [
+      '654321',
+      'tok-new-77',
+      '135790',
+      '246802',
+      '975310',
+      'tok-secret-9',
+      '13900000009',
+    ]) {
       expect(text).not.toContain(secret);
     }
   });
