@@ -1,4 +1,5 @@
-import { expect, type Page, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const CONSENT_KEY = 'CapacitorStorage.show_PrivacyDialog_key';
 
@@ -18,7 +19,10 @@ test('first start: the consent links open their texts, "同意" stores it and op
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login/useragreement');
   await expect(page.getByText('用户服务协议', { exact: true })).toBeVisible();
   await expect(page.getByText('栎朴社区用户服务协议')).toBeVisible();
-  await page.getByRole('button', { name: /back|返回/i }).first().click();
+  await page
+    .getByRole('button', { name: /back|返回/i })
+    .first()
+    .click();
   await expect(consent(page)).toBeVisible();
 
   await consent(page).getByText('《隐私政策》').click();
