@@ -68,7 +68,7 @@ describe('App', () => {
       await done;
     });
     expect(primary()).toBe(cssHex(materialPalette.red.primary));
-    const app = document.querySelector('.app-root') as HTMLElement;
-    expect(app.style.background).toBe('rgb(244, 244, 244)');
+    const body = document.querySelector('.app-body') as HTMLElement;
+    expect(body.style.background).toBe('rgb(244, 244, 244)');
   });
 });

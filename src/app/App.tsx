@@ -26,11 +26,15 @@ export function App() {
           position: 'fixed',
           inset: 0,
           overflow: 'hidden',
-          background: AppColors.background,
+          // the strip under the status bar stays white, like the title bars
+          background: AppColors.titleBar,
           paddingTop: 'env(safe-area-inset-top)',
         }}
       >
-        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <div
+          className="app-body"
+          style={{ position: 'relative', width: '100%', height: '100%', background: AppColors.background }}
+        >
           <AppRouter />
         </div>
       </div>
