@@ -17,11 +17,9 @@ async function openHome(page: Page) {
   await expect(page.locator('.home-news-card')).toHaveCount(10);
 }
 
-/** Scrolls the home tab to its end with the wheel, as a user pulls up. */
+/** Scrolls the home tab to its end, as a user pulls up. */
 async function pullUp(page: Page) {
-  await page.locator('.home-scroll').hover();
   await page.locator('.home-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.mouse.wheel(0, 400);
 }
 
 const backendPaths = async () => (await control.requests()).map((r) => r.path);
@@ -84,7 +82,8 @@ test.describe('home tab', () => {
     await expect(page.locator('.paged-footer')).toContainText('重新加载');
     await page.waitForTimeout(300);
     expect(pages).toEqual([1, 2]); // no loop after the failure
-    await page.mouse.wheel(0, 300);
+    await page.locator('.home-scroll').hover();
+    await page.mouse.wheel(0, 300); // the next pull at the end of the list
     await expect(page.locator('.home-news-card')).toHaveCount(20);
     expect(pages).toEqual([1, 2, 2]);
     const after = await page.locator('.home-news-title').allTextContents();

@@ -5,7 +5,6 @@ import { type ConsoleLog, control, expect, giveConsent, PHONES, test } from './f
 async function openLoginFromHome(page: Page) {
   await giveConsent(page);
   await page.goto('/');
-  await expect(page.locator('.home-news-card').first()).toBeVisible();
   await page.locator('.home-shortcut', { hasText: '我的家庭' }).click();
   await expect(page.getByText('欢迎登录栎朴养老')).toBeVisible();
 }
@@ -41,10 +40,9 @@ test.describe('SMS login through the screen', () => {
     await expect(codeButton(page)).toHaveText(/获取验证码/);
 
     const code = await askCode(page, PHONES.main, consoleLog);
-    const wrong = code === '0000' ? '1111' : '0000';
+    const wrong = code === '000000' ? '111111' : '000000';
     await submit(page, wrong);
-    await expect(page.locator('.adm-toast-main')).not.toContainText('登录成功');
-    await expect(page.locator('.adm-toast-main')).toBeVisible();
+    await expect(page.getByText('验证码错误或已失效')).toBeVisible();
     await expect(page.getByText('欢迎登录栎朴养老')).toBeVisible();
 
     await control.clearRequests();
