@@ -91,8 +91,10 @@ test('post-hospital grid signed in: meal booking opens the service page, the oth
   await expect(page.getByRole('heading', { name: '院后管理' })).toBeVisible();
   for (const title of ['药物管理', '健康咨询', '社区康复']) {
     await top.locator('.hospital-tile', { hasText: title }).click();
-    await expect(page.getByRole('status').filter({ hasText: '功能已在开发中，敬请期待！' })).toBeVisible();
+    const toast = page.locator('.app-toast').getByText('功能已在开发中，敬请期待！');
+    await expect(toast).toBeVisible();
     await expect(top).toHaveAttribute('data-route', '/HomeHospitalManagementPage');
+    await expect(toast).toBeHidden();
   }
   await top.locator('.hospital-tile', { hasText: '营养餐预定' }).click();
   await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', '/serveDetail');
