@@ -15,17 +15,14 @@ test('first start: the consent links open their texts, "同意" stores it and op
   await expect(page.getByText('欢迎使用栎朴社区')).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/Privacy_Policy_Dialog');
 
-  await consent(page).getByText('《栎朴社区用户协议》').click();
+  await consent(page).getByText('《栎朴社区用户协议》', { exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login/useragreement');
   await expect(page.getByText('用户服务协议', { exact: true })).toBeVisible();
   await expect(page.getByText('栎朴社区用户服务协议')).toBeVisible();
-  await page
-    .getByRole('button', { name: /back|返回/i })
-    .first()
-    .click();
+  await page.getByRole('button', { name: '返回' }).first().click();
   await expect(consent(page)).toBeVisible();
 
-  await consent(page).getByText('《隐私政策》').click();
+  await consent(page).getByText('《隐私政策》', { exact: true }).click();
   await expect(page.getByText('用户隐私政策', { exact: true })).toBeVisible();
   await expect(page.getByText('栎朴社区隐私政策')).toBeVisible();
   const address = page.url();

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { logger } from '../../common/utils/logger';
 import { dp } from '../../res/dp';
@@ -32,9 +31,36 @@ export function LoginUserAgreementPage({ type }: { type: string }) {
 
   return (
     <div style={{ minHeight: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <NavBar onBack={() => router.pop()} style={{ '--height': dp(44), fontSize: dp(18) }}>
-        {title}
-      </NavBar>
+      <div
+        style={{
+          position: 'relative',
+          height: dp(44),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: '#fff',
+          flex: 'none',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => router.pop()}
+          style={{
+            position: 'absolute',
+            left: 0,
+            height: '100%',
+            padding: `0 ${dp(15)}`,
+            border: 0,
+            background: 'transparent',
+          }}
+        >
+          <svg width={dp(10)} height={dp(18)} viewBox="0 0 10 18" aria-hidden="true">
+            <path d="M9 1 L1 9 L9 17" fill="none" stroke="#333" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+        <span style={{ fontSize: dp(18), fontWeight: 500, color: '#333' }}>{title}</span>
+      </div>
       <div
         style={{
           flex: 1,
