@@ -113,3 +113,18 @@ describe('installBackNavigation', () => {
     expect(remove).toHaveBeenCalled();
   });
 });
+
+describe('placeholder pages', () => {
+  it('show their name and parameters, never a web-page address', async () => {
+    const { placeholder } = await import('./PlaceholderPage');
+    const r = new StackRouter([
+      route({ path: '/', params: [], page: Counter }),
+      route({ path: '/x', name: 'x', params: ['id', 'url'], page: placeholder('XPage') }),
+    ]);
+    render(<AppRouter router={r} backNavigation={false} />);
+    act(() => r.pushNamed('x', { id: '9', url: 'https://h5.example/h5/#/a?appToken=tok' }));
+    expect(screen.getByText('XPage')).toBeVisible();
+    expect(screen.getByText('id: 9')).toBeVisible();
+    expect(document.body.textContent).not.toContain('appToken');
+  });
+});

@@ -2,6 +2,9 @@ import type { ReactElement } from 'react';
 import { dp } from '../res/dp';
 import type { PageParams } from './routeTypes';
 
+/** Web-page addresses can carry the sign-in token: a placeholder never shows them. */
+const shown = (key: string, value: string) => (key === 'url' || value.includes('appToken=') ? '…' : value);
+
 /** Stands in for a page that is not built yet: shows its name and the parameters it got. */
 export function PlaceholderPage({ pageName, params }: { pageName: string; params: PageParams }) {
   return (
@@ -9,7 +12,7 @@ export function PlaceholderPage({ pageName, params }: { pageName: string; params
       <h3 style={{ margin: `0 0 ${dp(12)}` }}>{pageName}</h3>
       {Object.entries(params).map(([k, v]) => (
         <div key={k} data-param={k}>
-          {k}: {v}
+          {k}: {shown(k, v)}
         </div>
       ))}
     </div>
@@ -18,7 +21,7 @@ export function PlaceholderPage({ pageName, params }: { pageName: string; params
 
 /** A route's page until the real one is built. */
 export function placeholder(pageName: string): (props: PageParams) => ReactElement {
-  // Created once per table row, at module level, so React sees one stable component type.
+  // One component per table row, made when the table is, so React sees a stable type.
   const page = (props: PageParams) => <PlaceholderPage pageName={pageName} params={props} />;
   return page;
 }
