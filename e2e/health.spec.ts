@@ -38,18 +38,21 @@ function marks(page: Page, colour: string): Locator {
   return chart(page).locator(`svg path[fill="${colour}"]`);
 }
 
-async function tapFirstMark(page: Page, colour: string) {
+/** The first mark with a size (empty slots draw marks of height 0). */
+async function sizedMark(page: Page, colour: string) {
   const m = marks(page, colour);
-  await expect(m.first()).toBeVisible();
-  const n = await m.count();
-  for (let i = 0; i < n; i++) {
+  for (let i = 0; i < (await m.count()); i++) {
     const box = await m.nth(i).boundingBox();
-    if (box && box.height > 2 && box.width > 2) {
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      return;
-    }
+    if (box && box.height > 2 && box.width > 2) return box;
   }
-  throw new Error('no mark with a size to tap');
+  return null;
+}
+
+async function tapFirstMark(page: Page, colour: string) {
+  await expect.poll(async () => (await sizedMark(page, colour)) !== null).toBe(true);
+  const box = await sizedMark(page, colour);
+  if (!box) throw new Error('no mark with a size to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 async function backendRequests(prefix: string) {
@@ -93,7 +96,7 @@ test.describe('relative health and the health detail screen', () => {
     await openOverview(page);
     await openDetail(page, 'xinlv', '心率');
     await expect(readout(page)).toHaveText('暂无数据');
-    await expect(marks(page, '#49EAD8').first()).toBeVisible();
+    await expect.poll(async () => (await sizedMark(page, '#49EAD8')) !== null).toBe(true);
     await expect.poll(() => applied(page)).toBeGreaterThan(0);
     const before = await applied(page);
 
