@@ -59,15 +59,26 @@ test("a relative's reports: listed with their titles, paged to the end, one open
   const titles = await rows.locator('span > span:first-child').allTextContents();
   expect(titles).toEqual(expected.map(titleOf));
 
-  const pdfUrl = expected[0]!.pdfUrl ?? '';
-  const pdf = page.waitForResponse((r) => r.url() === encodeURI(pdfUrl));
+  // Hold the document back, so the overlay can be seen while it loads.
+  const pdfUrl = encodeURI(expected[0]!.pdfUrl ?? '');
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(pdfUrl, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const pdf = page.waitForResponse((r) => r.url() === pdfUrl);
   await rows.nth(0).click();
   await expect(page.getByRole('heading', { name: '报告详情' })).toBeVisible();
+  await expect(page.locator('.app-toast-spinner')).toBeVisible();
+  release();
   const reply = await pdf;
   expect(reply.status()).toBe(200);
   expect(reply.headers()['content-type']).toContain('application/pdf');
   expect(await reply.request().headerValue('referer')).toBeNull();
-  await expect(page.locator('[data-top="true"] iframe')).toHaveAttribute('src', encodeURI(pdfUrl));
+  await expect(page.locator('[data-top="true"] iframe')).toHaveAttribute('src', pdfUrl);
   await expect(page.locator('.app-toast-spinner')).toHaveCount(0);
 });
 
