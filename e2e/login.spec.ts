@@ -53,7 +53,13 @@ test.describe('SMS login through the screen', () => {
     await expect(page.locator('.home-message-row').first()).toBeVisible();
     await expect(page.locator('.home-sign-in-prompt')).toHaveCount(0);
 
-    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token_key'));
+    // The stored sign-in (the store's typed values), which must never reach the console either.
+    const stored = await page.evaluate(() =>
+      ['token_key', 'user_key'].map((k) => {
+        const raw = localStorage.getItem(`CapacitorStorage.${k}`);
+        return raw ? String((JSON.parse(raw) as { v: unknown }).v) : '';
+      }),
+    );
     const requests = await control.requests();
     const login = requests.find((r) => r.path.endsWith('/userinfo/loginByCode'));
     expect(login).toBeTruthy();
@@ -65,7 +71,8 @@ test.describe('SMS login through the screen', () => {
     expect(token).not.toBe('');
     consoleLog.secrets.add(token);
     for (const r of member) expect(r.headers['aged-app-token']).toBe(token);
-    if (stored) consoleLog.secrets.add(stored);
+    for (const v of stored) consoleLog.secrets.add(v);
+    expect(stored[0]).toBe(token);
 
     await page.reload();
     await expect(page.locator('.home-relative-card').first()).toBeVisible();
