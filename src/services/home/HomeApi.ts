@@ -24,7 +24,7 @@ import {
   readHomeSugarDataWeekModel,
 } from '../../model/home/HomeSugarDataWeekModel';
 import { type HomeSugarModel, readHomeSugarModel } from '../../model/home/HomeSugarModel';
-import { integer, type JsonMap, model, operation } from '../api';
+import { integer, type JsonMap, model, operation, type ResultKind } from '../api';
 
 /**
  * Banners, relatives' latest readings and the day and week health data. Series take
@@ -61,7 +61,7 @@ const DATA = '/vanto-equipment/app/data';
 const series = <R>(path: string, read: (json: unknown) => R) =>
   operation({ method: 'GET', path: `${DATA}/${path}`, arg: 'query', result: model(read) });
 
-const byUser = <R>(path: string, result: Parameters<typeof operation<R>>[0]['result']) =>
+const byUser = <R>(path: string, result: ResultKind<R>) =>
   operation({ method: 'GET', path: `${DATA}/${path}/{userId}/{time}`, arg: 'path', result });
 
 const readings = <R>(path: string, read: (json: unknown) => R) =>
