@@ -1,16 +1,23 @@
 // The cold-start baseline: React and ReactDOM alone rendering the first 10 news cards
-// from the same backend reply the app's home tab asks for.
+// from the same backend reply the app's home tab asks for, laid out like the app's cards.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 interface News {
   id?: string;
   title?: string;
-  imgUrl?: string;
-  createdUserName?: string;
+  coverUrl?: string;
+  createdTime?: number;
 }
 
 const api = import.meta.env.VITE_API_BASE || '/';
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function dateText(ms: number): string {
+  if (!ms) return '';
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
 
 function Cards() {
   const [rows, setRows] = useState<News[]>([]);
@@ -29,18 +36,23 @@ function Cards() {
       .then((j: { content?: { list?: News[] } }) => setRows(j.content?.list ?? []));
   }, []);
   return (
-    <div>
-      {rows.map((n) => (
+    <div style={{ padding: '0 16px' }}>
+      {rows.map((n, i) => (
         <div
-          key={n.id}
-          data-bench="news-card"
-          style={{ display: 'flex', padding: 12, background: '#fff', marginBottom: 8 }}
+          // biome-ignore lint/suspicious/noArrayIndexKey: shown once, in the order it came
+          key={`${n.id ?? ''}-${i}`}
+          className="home-news-card"
+          style={{ background: '#fff', borderRadius: 6, overflow: 'hidden', marginBottom: 16 }}
         >
-          <div style={{ flex: 1 }}>
-            <div style={{ fontSize: 16 }}>{n.title}</div>
-            <div style={{ fontSize: 12, color: '#999' }}>{n.createdUserName}</div>
+          <img
+            src={n.coverUrl ?? ''}
+            alt=""
+            style={{ width: '100%', height: 166, objectFit: 'cover', display: 'block' }}
+          />
+          <div style={{ padding: '8px 12px 10px' }}>
+            <div style={{ height: 50, fontWeight: 'bold', fontSize: 14 }}>{n.title ?? ''}</div>
+            <span style={{ fontSize: 12, color: '#bbb' }}>{dateText(n.createdTime ?? 0)}</span>
           </div>
-          {n.imgUrl ? <img src={n.imgUrl} alt="" width={110} height={74} /> : null}
         </div>
       ))}
     </div>

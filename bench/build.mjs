@@ -1,0 +1,55 @@
+// Builds the client and the baseline page for the benchmark, and records which source
+// modules went into which chunk (the client's build itself is not changed by it).
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+
+/** Records every chunk of the bundle: its modules and what it imports. */
+function chunkMap(into) {
+  return {
+    name: 'bench-chunk-map',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const out of Object.values(bundle)) {
+        if (out.type !== 'chunk') continue;
+        into.push({
+          file: out.fileName,
+          isEntry: out.isEntry,
+          isDynamicEntry: out.isDynamicEntry,
+          facade: out.facadeModuleId ?? null,
+          modules: out.moduleIds ?? Object.keys(out.modules ?? {}),
+          imports: out.imports ?? [],
+          dynamicImports: out.dynamicImports ?? [],
+        });
+      }
+    },
+  };
+}
+
+/** The zlib gzip size of a file (default compression level). */
+export function gzipSize(file) {
+  return gzipSync(readFileSync(file)).length;
+}
+
+/**
+ * Builds the client into `<outDir>` and the baseline page into `<outDir>/__baseline`,
+ * with the given VITE_ environment. Returns the client's chunk table.
+ */
+export async function buildAll(root, outDir, buildEnv) {
+  Object.assign(process.env, buildEnv);
+  const chunks = [];
+  await build({
+    root,
+    configFile: resolve(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    plugins: [chunkMap(chunks)],
+    build: { outDir, emptyOutDir: true },
+  });
+  await build({
+    configFile: resolve(root, 'bench/vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: resolve(outDir, '__baseline'), emptyOutDir: true },
+  });
+  return chunks;
+}
