@@ -48,11 +48,37 @@ async function sizedMark(page: Page, colour: string) {
   return null;
 }
 
+/** Taps the first sized mark once it has stopped moving (the chart animates new options). */
 async function tapFirstMark(page: Page, colour: string) {
-  await expect.poll(async () => (await sizedMark(page, colour)) !== null).toBe(true);
-  const box = await sizedMark(page, colour);
-  if (!box) throw new Error('no mark with a size to tap');
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await sizedMark(page, colour));
+        const settled = now !== 'null' && now === last;
+        last = now;
+        return settled;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+  const box = JSON.parse(last) as { x: number; y: number; width: number; height: number };
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** A finger drag upwards that starts on the chart (through the browser's own touch input). */
+async function dragUpOverChart(page: Page) {
+  const box = await chart(page).boundingBox();
+  if (!box) throw new Error('no chart');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  let y = box.y + box.height - 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 10; i++) {
+    y -= 20;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function backendRequests(prefix: string) {
@@ -115,6 +141,13 @@ test.describe('relative health and the health detail screen', () => {
     expect(await applied(page)).toBe(weekApplied);
 
     await tab(page, '日').click();
+    await expect(readout(page)).toHaveText(dayText ?? '');
+
+    // A vertical drag over the chart scrolls the page and selects nothing.
+    const scroller = page.getByTestId('health-scroll');
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    await dragUpOverChart(page);
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
     await expect(readout(page)).toHaveText(dayText ?? '');
   });
 

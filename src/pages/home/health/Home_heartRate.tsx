@@ -170,7 +170,7 @@ export function Home_heartRate({ title, type, userId }: { title: string; type: s
       }}
     >
       <HealthTitleBar title={title} />
-      <div ref={scroll} style={{ flex: 1, overflowY: 'auto' }}>
+      <div ref={scroll} data-testid="health-scroll" style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div
             data-testid="health-date-row"
