@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { router } from '../../../router/router';
+import { Home_heartRate } from './Home_heartRate';
+
+const calls = vi.hoisted(() => [] as string[]);
+
+// Every operation is recorded and never answers: the screen keeps its start values.
+vi.mock('../../../services/home/HomeApi', () => ({
+  homeApi: new Proxy(
+    {},
+    {
+      get: (_t, op: string) => () => {
+        calls.push(op);
+        return new Promise(() => {});
+      },
+    },
+  ),
+}));
+
+vi.mock('./chartEngine', () => ({
+  createChart: () => ({ apply: () => {}, resize: () => {}, dispose: () => {} }),
+}));
+
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  disconnect() {}
+  unobserve() {}
+} as unknown as typeof ResizeObserver;
+
+beforeEach(() => {
+  calls.length = 0;
+});
+
+describe('health detail screen', () => {
+  it.each([
+    ['xinlv', '了解心率', '0'],
+    ['xueya', '了解血压', '1'],
+  ])('%s has a learn-more card that opens its introduction', (type, card, introType) => {
+    const pushNamed = vi.spyOn(router, 'pushNamed').mockImplementation(() => {});
+    render(<Home_heartRate type={type} title="t" userId="2001" />);
+    fireEvent.click(screen.getByText(card));
+    expect(pushNamed).toHaveBeenCalledWith('detailIntroduction', { title: card, type: introType });
+  });
+
+  it.each(['xuetang', 'bushu'])('%s has no learn-more card', (type) => {
+    render(<Home_heartRate type={type} title="t" userId="2001" />);
+    expect(screen.queryByText(/^了解/)).toBeNull();
+  });
+
+  it('a tab tap switches the date row and the card and requests nothing', () => {
+    render(<Home_heartRate type="bushu" title="步数" userId="2001" />);
+    expect(screen.getByText('步数')).toBeInTheDocument();
+    expect(screen.getByTestId('health-summary')).toHaveTextContent('今日数据');
+    const before = calls.length;
+    fireEvent.click(screen.getByRole('tab', { name: '周' }));
+    expect(screen.getByTestId('health-summary')).toHaveTextContent('本周数据');
+    expect(screen.getByTestId('health-summary')).toHaveTextContent('总步数');
+    expect(screen.getByTestId('health-date-row').textContent).toMatch(
+      /^\d{4}年\d{1,2}月\d{1,2}日至\d{1,2}月\d{1,2}日$/,
+    );
+    expect(calls.length).toBe(before);
+  });
+
+  it('an unknown measure shows no readout, chart or card and requests nothing', () => {
+    render(<Home_heartRate type="tiwen" title="体温" userId="2001" />);
+    expect(screen.queryByTestId('health-readout')).toBeNull();
+    expect(screen.queryByTestId('health-chart')).toBeNull();
+    expect(screen.queryByTestId('health-summary')).toBeNull();
+    expect(calls).toEqual([]);
+  });
+});
