@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { Capacitor } from '@capacitor/core';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../router/router';
 import { Home_heartRate } from './Home_heartRate';
@@ -68,5 +69,21 @@ describe('health detail screen', () => {
     expect(screen.queryByTestId('health-chart')).toBeNull();
     expect(screen.queryByTestId('health-summary')).toBeNull();
     expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['ios', '300'],
+    ['android', '0'],
+  ])('on %s the picker leaves a spacer of %s while it is open', async (platform, height) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    render(<Home_heartRate type="xinlv" title="心率" userId="2001" />);
+    const spacer = screen.getByTestId('health-picker-spacer');
+    expect(spacer.style.height).toContain('* 0)');
+    fireEvent.click(screen.getByTestId('health-date-row'));
+    expect(spacer.style.height).toContain(`* ${height})`);
+    expect(screen.getByTestId('health-scroll').scrollTop).toBe(platform === 'ios' ? 200 : 0);
+    fireEvent.click(await screen.findByText('取消'));
+    await waitFor(() => expect(spacer.style.height).toContain('* 0)'));
+    expect(screen.getByTestId('health-scroll').scrollTop).toBe(0);
   });
 });

@@ -203,7 +203,7 @@ export function Home_heartRate({ title, type, userId }: { title: string; type: s
         </div>
         <HealthSummaryCard card={summaryCardOf(view)} />
         <LearnMoreCard measure={type} />
-        <div style={{ height: dp(spacer) }} />
+        <div data-testid="health-picker-spacer" style={{ height: dp(spacer) }} />
       </div>
       <DatePicker
         visible={pickerOpenedAt !== null}
