@@ -2,7 +2,7 @@
 // the caller's choosing, so that several working copies can run flows side by side.
 // Usage: E2E_PORT=4620 node scripts/node24.mjs scripts/e2e.mjs [playwright args]
 import { spawnSync } from 'node:child_process';
-import { E2E_PORT, devEnv } from './env.mjs';
+import { devEnv, E2E_PORT } from './env.mjs';
 
 const env = devEnv(E2E_PORT);
 const outDir = process.env.E2E_DIST || `/tmp/vanto-dist-${E2E_PORT}`;
@@ -12,8 +12,12 @@ const build = spawnSync(
   { stdio: 'inherit', env: { ...process.env, ...env.buildEnv } },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
-const r = spawnSync(process.execPath, ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-  env: { ...process.env, E2E_PORT: String(E2E_PORT), E2E_DIST: outDir },
-});
+const r = spawnSync(
+  process.execPath,
+  ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_PORT: String(E2E_PORT), E2E_DIST: outDir },
+  },
+);
 process.exit(r.status ?? 1);
