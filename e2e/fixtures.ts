@@ -40,6 +40,8 @@ export interface ConsoleLog {
 /** Stores the privacy consent before the app starts, as a returning user has it. */
 export async function giveConsent(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // Only the app's own page: frames (a PDF viewer's among them) may have no storage.
+    if (window !== window.top) return;
     localStorage.setItem('CapacitorStorage.show_PrivacyDialog_key', JSON.stringify({ t: 's', v: '1' }));
   });
 }
@@ -111,6 +113,7 @@ export async function signInAs(
   if (code) log?.secrets.add(code);
   await page.addInitScript(
     ([t, u]) => {
+      if (window !== window.top) return;
       // Once per tab: a reload after a sign-out in the app must not sign in again.
       if (sessionStorage.getItem('__signedInAs')) return;
       sessionStorage.setItem('__signedInAs', '1');

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { env, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
 
 const REPORTS_PATH = 'vanto-mini/mini/userExamination/query';
@@ -26,42 +25,10 @@ async function reportPage(token: string, userId: string, page: number): Promise<
 
 const titleOf = (row: ReportRow) => (row.reportType === 1 ? '中医体检报告' : '个人健康管理报告');
 
-/**
- * Chromium's PDF viewer runs the tab's init scripts in its own frames, which have no
- * storage: give those frames a throwaway one, so the sign-in scripts do not fail there.
- * Registered before them, it runs first in every frame.
- */
-async function storageForViewerFrames(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window === window.top) return;
-    const memory = (): Storage => {
-      const m = new Map<string, string>();
-      return {
-        get length() {
-          return m.size;
-        },
-        clear: () => m.clear(),
-        getItem: (k) => m.get(k) ?? null,
-        key: (i) => [...m.keys()][i] ?? null,
-        removeItem: (k) => void m.delete(k),
-        setItem: (k, v) => void m.set(k, String(v)),
-      };
-    };
-    for (const name of ['localStorage', 'sessionStorage'] as const) {
-      let present = false;
-      try {
-        present = window[name] != null;
-      } catch {}
-      if (!present) Object.defineProperty(window, name, { value: memory(), configurable: true });
-    }
-  });
-}
-
 test("a relative's reports: listed with their titles, paged to the end, one opened as its PDF", async ({
   page,
   consoleLog,
 }) => {
-  await storageForViewerFrames(page);
   await giveConsent(page);
   const { token } = await signInAs(page, PHONES.main, consoleLog);
   const expected = [
