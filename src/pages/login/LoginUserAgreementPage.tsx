@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { logger } from '../../common/utils/logger';
+import { TitleBar } from '../../common/widget/TitleBar';
 import { dp } from '../../res/dp';
 import { useRouter } from '../../router/router';
 
@@ -31,36 +32,7 @@ export function LoginUserAgreementPage({ type }: { type: string }) {
 
   return (
     <div style={{ minHeight: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          position: 'relative',
-          height: dp(44),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: '#fff',
-          flex: 'none',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => router.pop()}
-          style={{
-            position: 'absolute',
-            left: 0,
-            height: '100%',
-            padding: `0 ${dp(15)}`,
-            border: 0,
-            background: 'transparent',
-          }}
-        >
-          <svg width={dp(10)} height={dp(18)} viewBox="0 0 10 18" aria-hidden="true">
-            <path d="M9 1 L1 9 L9 17" fill="none" stroke="#333" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </button>
-        <span style={{ fontSize: dp(18), fontWeight: 500, color: '#333' }}>{title}</span>
-      </div>
+      <TitleBar title={title} onBack={() => router.pop()} />
       <div
         style={{
           flex: 1,

@@ -1,9 +1,11 @@
+import { TitleBar } from '../../../common/widget/TitleBar';
 import { dp } from '../../../res/dp';
-import { HealthTitleBar } from './HealthTitleBar';
+import { useRouter } from '../../../router/router';
 import { entriesFor } from './introductions';
 
 /** Short articles on heart rate ("0") or blood pressure (any other type); fixed sizes. */
 export function DetailIntroduction({ title, type }: { title: string; type: string }) {
+  const router = useRouter();
   const entries = entriesFor(type);
   return (
     <div
@@ -12,12 +14,11 @@ export function DetailIntroduction({ title, type }: { title: string; type: strin
         display: 'flex',
         flexDirection: 'column',
         background: '#f5f6f8',
-        paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
         boxSizing: 'border-box',
       }}
     >
-      <HealthTitleBar title={title} />
+      <TitleBar title={title} onBack={() => router.pop()} />
       <div style={{ flex: 'none', height: dp(15) }} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {entries.map((e, i) => (

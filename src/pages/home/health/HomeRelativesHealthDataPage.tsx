@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { AppToast } from '../../../common/widget/AppToast';
+import { TitleBar } from '../../../common/widget/TitleBar';
 import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { AuthStatus, getAuthVM } from '../../../states/auth/AuthVM';
@@ -71,49 +72,13 @@ export function HomeRelativesHealthDataPage(p: RelativeHealthParams) {
         boxSizing: 'border-box',
       }}
     >
-      <div
-        style={{
-          background: 'var(--adm-color-primary)',
-          paddingTop: 'env(safe-area-inset-top)',
-          flex: 'none',
-        }}
-      >
-        <div
-          style={{
-            position: 'relative',
-            height: dp(44),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={() => router.pop()}
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              width: dp(48),
-              height: dp(44),
-              border: 0,
-              padding: 0,
-              background: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <img
-              src={healthImage('familyIcon', 'family_data_back_icon')}
-              alt=""
-              style={{ width: dp(22), height: dp(22) }}
-            />
-          </button>
-          <span style={{ color: '#fff', fontWeight: 'bold', fontSize: dp(18) }}>亲属健康数据</span>
-        </div>
-      </div>
+      <TitleBar
+        title="亲属健康数据"
+        background="var(--adm-color-primary)"
+        color="#fff"
+        backIcon="familyIcon/family_data_back_icon.svg"
+        onBack={() => router.pop()}
+      />
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <div style={{ position: 'relative' }}>
           <img

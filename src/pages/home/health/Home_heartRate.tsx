@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { DatePicker } from 'antd-mobile';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
+import { TitleBar } from '../../../common/widget/TitleBar';
 import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { homeApi } from '../../../services/home/HomeApi';
@@ -11,7 +12,6 @@ import { buildChartOption } from './chartOptions';
 import { HealthChart } from './HealthChart';
 import { HealthReadout } from './HealthReadout';
 import { HealthSummaryCard } from './HealthSummaryCard';
-import { HealthTitleBar } from './HealthTitleBar';
 import { Home_heartRateState } from './Home_heartRateState';
 import { healthImage } from './healthImages';
 import { readoutOf, summaryCardOf } from './healthTexts';
@@ -125,6 +125,7 @@ function LearnMoreCard({ measure }: { measure: string }) {
 /** One measure of one user, charted by day and by ISO week, with the period's summary. */
 export function Home_heartRate({ title, type, userId }: { title: string; type: string; userId: string }) {
   // Later props change nothing: the screen keeps the measure and user it opened with.
+  const router = useRouter();
   const [state] = useState(() => new Home_heartRateState(type, userId, homeApi));
   useNotifier(state);
   const scroll = useRef<HTMLDivElement>(null);
@@ -164,12 +165,11 @@ export function Home_heartRate({ title, type, userId }: { title: string; type: s
         display: 'flex',
         flexDirection: 'column',
         background: '#f5f6f8',
-        paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
         boxSizing: 'border-box',
       }}
     >
-      <HealthTitleBar title={title} />
+      <TitleBar title={title} onBack={() => router.pop()} />
       <div ref={scroll} data-testid="health-scroll" style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div

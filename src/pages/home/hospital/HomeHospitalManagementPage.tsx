@@ -2,49 +2,11 @@ import type { ReactNode } from 'react';
 import { h5baseUrl } from '../../../common/http/config';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { AppToast } from '../../../common/widget/AppToast';
+import { largeTitleBar, TitleBar } from '../../../common/widget/TitleBar';
 import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { getAuthVM } from '../../../states/auth/AuthVM';
 import { HOSPITAL_TILES, itemAction } from './hospitalRules';
-
-const BACK_ICON = 'assets/images/communityIcon/community_normal_back_btn.svg';
-
-function TitleBar(props: { onBack: () => void }): ReactNode {
-  return (
-    <div
-      style={{
-        position: 'relative',
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: dp(44),
-        paddingTop: 'env(safe-area-inset-top)',
-        background: '#fff',
-      }}
-    >
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={props.onBack}
-        style={{
-          position: 'absolute',
-          left: dp(8),
-          bottom: 0,
-          height: dp(44),
-          padding: `0 ${dp(8)}`,
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <img src={BACK_ICON} alt="" style={{ width: dp(28), height: dp(21) }} />
-      </button>
-      <h1 style={{ margin: 0, fontSize: dp(20), fontWeight: 'bold', color: '#333' }}>院后管理</h1>
-    </div>
-  );
-}
 
 /** Care after a hospital stay: four tiles, of which only the meal booking leads anywhere yet. */
 export function HomeHospitalManagementPage(): ReactNode {
@@ -61,7 +23,7 @@ export function HomeHospitalManagementPage(): ReactNode {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <TitleBar onBack={() => router.pop()} />
+      <TitleBar title="院后管理" onBack={() => router.pop()} {...largeTitleBar} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <div
           style={{

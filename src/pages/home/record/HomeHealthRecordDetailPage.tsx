@@ -1,13 +1,15 @@
 import { type ReactNode, useEffect } from 'react';
 import { AppToast } from '../../../common/widget/AppToast';
+import { largeTitleBar, TitleBar } from '../../../common/widget/TitleBar';
+import { useRouter } from '../../../router/router';
 import { isShowableReportUrl } from './healthRecordRules';
-import { RecordTitleBar } from './RecordTitleBar';
 
 /**
  * One report's document in a frame. The overlay runs from the start of the load until the
  * frame reports it loaded or the page is left. No bridge: the document only gets shown.
  */
 export function HomeHealthRecordDetailPage({ url }: { url: string }): ReactNode {
+  const router = useRouter();
   const showable = isShowableReportUrl(url, window.location.origin);
   useEffect(() => {
     if (!showable) return;
@@ -16,7 +18,7 @@ export function HomeHealthRecordDetailPage({ url }: { url: string }): ReactNode 
   }, [showable]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <RecordTitleBar title="报告详情" background="#fff" />
+      <TitleBar title="报告详情" onBack={() => router.pop()} {...largeTitleBar} />
       <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
         {showable && (
           // Not sandboxed: a sandboxed frame cannot show a PDF.

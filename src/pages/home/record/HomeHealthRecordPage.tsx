@@ -2,13 +2,13 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { MyTimeUnitls } from '../../../common/utils/MyTimeUnitls';
+import { largeTitleBar, TitleBar } from '../../../common/widget/TitleBar';
 import { usePagedList } from '../../../common/widget/usePagedList';
 import type { UserHealthRecordListModel } from '../../../model/user/UserHealthRecordListModel';
 import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { userApi } from '../../../services/user/UserApi';
 import { HEALTH_RECORD_ICON, healthRecordPaging, reportDetailParams, reportTitle } from './healthRecordRules';
-import { RecordTitleBar } from './RecordTitleBar';
 
 const GREY_BG = '#f5f6f8';
 
@@ -53,7 +53,7 @@ export function HomeHealthRecordPage({ uid }: { uid: string }): ReactNode {
   const paged = usePagedList(healthRecordPaging(uid, (map) => userApi.userHealthRecord(map)));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: GREY_BG }}>
-      <RecordTitleBar title="健康档案" background={GREY_BG} />
+      <TitleBar title="健康档案" background={GREY_BG} onBack={() => router.pop()} {...largeTitleBar} />
       <div
         style={{
           flex: 1,

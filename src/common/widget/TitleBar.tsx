@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { AppColors } from '../../res/colors';
+import { dp } from '../../res/dp';
+
+export interface TitleBarProps {
+  title: string;
+  /** The bar's colour (white unless the screen has its own). */
+  background?: string;
+  /** The title's colour. */
+  color?: string;
+  /** The title's size in design points; title bars never grow with the elder font gap. */
+  fontSize?: number;
+  /** The back button's picture under public/assets/images/ and its size in design points. */
+  backIcon?: string;
+  backIconWidth?: number;
+  backIconHeight?: number;
+  /** The back button's tap: the screen pops itself. */
+  onBack: () => void;
+}
+
+/** The bar of the report and post-hospital screens: a 20-point title and the wide back arrow. */
+export const largeTitleBar = {
+  fontSize: 20,
+  backIcon: 'communityIcon/community_normal_back_btn.svg',
+  backIconWidth: 28,
+  backIconHeight: 21,
+} as const;
+
+/**
+ * The title bar of a pushed screen: a back button that pops it and the centred, bold title.
+ * The root already keeps the status bar's strip clear, so the bar adds no inset of its own.
+ */
+export function TitleBar({
+  title,
+  background = AppColors.titleBar,
+  color = AppColors.titleText,
+  fontSize = 18,
+  backIcon = 'homeIcon/icon_backBtn.svg',
+  backIconWidth = 22,
+  backIconHeight = 22,
+  onBack,
+}: TitleBarProps): ReactNode {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        flex: 'none',
+        height: dp(44),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background,
+      }}
+    >
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={onBack}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          height: '100%',
+          minWidth: dp(48),
+          padding: `0 ${dp(13)}`,
+          border: 'none',
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <img
+          src={`${import.meta.env.BASE_URL}assets/images/${backIcon}`}
+          alt=""
+          style={{ width: dp(backIconWidth), height: dp(backIconHeight), display: 'block' }}
+        />
+      </button>
+      <h1 style={{ margin: 0, fontSize: dp(fontSize), fontWeight: 'bold', color }}>{title}</h1>
+    </div>
+  );
+}
