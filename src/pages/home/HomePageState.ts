@@ -36,7 +36,6 @@ export interface NewsListShape {
 /** The sign-in state as the home tab reads it. */
 export interface HomeAuth {
   status: string;
-  token: string | null;
   addListener(l: () => void): void;
   removeListener(l: () => void): void;
 }
@@ -83,10 +82,6 @@ export class HomePageState extends ChangeNotifier {
 
   get signedIn(): boolean {
     return this.deps.auth.status === SIGNED_IN;
-  }
-
-  get token(): string | null {
-    return this.deps.auth.token;
   }
 
   /** Follows the sign-in state and starts the first refresh. */

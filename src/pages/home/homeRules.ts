@@ -16,7 +16,7 @@ export interface BannerLike {
 }
 
 /** The service's life-detail web page; the id is encoded, the address carries the token. */
-export function lifeDetailUrl(h5base: string, jumpId: string, token: string): string {
+function lifeDetailUrl(h5base: string, jumpId: string, token: string): string {
   return `${h5base}h5/#/lifeDetail/${encodeURIComponent(jumpId)}/6?appToken=${token}`;
 }
 
@@ -103,9 +103,7 @@ export const MEASURES: readonly MeasureRow[] = [
 const dash = (text: string): string => (text === '0' ? '--' : text);
 
 /** Blood pressure as low "/" high; "--" when there is no reading or both sides are 0 or absent. */
-export function pressureText(
-  p: { lowPressure?: number | null; highPressure?: number | null } | null | undefined,
-) {
+function pressureText(p: { lowPressure?: number | null; highPressure?: number | null } | null | undefined) {
   const low = p?.lowPressure ?? 0;
   const high = p?.highPressure ?? 0;
   return low === 0 && high === 0 ? '--' : `${low}/${high}`;

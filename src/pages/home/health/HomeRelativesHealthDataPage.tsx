@@ -19,7 +19,7 @@ export interface RelativeHealthParams {
 type ValueKey = 'rateNum' | 'pressureNum' | 'sugarNum' | 'stepNum';
 
 /** The four tiles, in order. Units open with an ASCII "(" and close with a full-width "）". */
-export const measureTiles: readonly {
+const measureTiles: readonly {
   key: string;
   img: string;
   title: string;

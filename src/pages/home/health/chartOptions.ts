@@ -8,14 +8,6 @@ import type { Point } from './seriesShaping';
 /** A chart option: plain data, no functions and no text that is ever run. */
 export type HealthChartOption = ComposeOption<BarSeriesOption | ScatterSeriesOption | GridComponentOption>;
 
-export type MeasureKey = 'xinlv' | 'xueya' | 'xuetang' | 'bushu';
-
-export const measureKeys: readonly MeasureKey[] = ['xinlv', 'xueya', 'xuetang', 'bushu'];
-
-export function isMeasureKey(k: string): k is MeasureKey {
-  return (measureKeys as readonly string[]).includes(k);
-}
-
 /** The series lists the charts read (the shaped series of the screen). */
 export interface ChartSeries {
   minArr?: readonly (number | null | undefined)[] | null;
@@ -34,12 +26,12 @@ const pointPink = '#FF779D';
 const finite = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** A number list with every value finite; anything else (or no list) is empty. */
-export function numbers(list: unknown): number[] {
+function numbers(list: unknown): number[] {
   return Array.isArray(list) ? list.map(finite) : [];
 }
 
 /** A list of [slot, value] points with finite numbers, one per element (kept in step). */
-export function points(list: unknown): Point[] {
+function points(list: unknown): Point[] {
   if (!Array.isArray(list)) return [];
   return list.map((p): Point => (Array.isArray(p) ? [finite(p[0]), finite(p[1])] : [0, 0]));
 }

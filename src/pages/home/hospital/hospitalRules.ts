@@ -25,7 +25,7 @@ export const HOSPITAL_TILES: readonly { title: string; picture: string; overlay:
 ];
 
 /** This grid's own wording, with a full-width comma. */
-export const IN_DEVELOPMENT_TOAST = '功能已在开发中，敬请期待！';
+const IN_DEVELOPMENT_TOAST = '功能已在开发中，敬请期待！';
 
 export type HospitalAction =
   | { kind: 'push'; path: '/login' }
