@@ -3,6 +3,7 @@ import { AppHttpError } from '../common/http/AppHttpError';
 import { baseUrl, setToken } from '../common/http/config';
 import { envelope, installFakeFetch, type SeenRequest } from '../test/fakeFetch';
 import { fillPath } from './api';
+import { fileNameOf } from './file/deviceFile';
 import { fileApi } from './file/FileApi';
 import { shopApi } from './shop/ShopApi';
 import { userApi } from './user/UserApi';
@@ -245,6 +246,15 @@ describe('operations on the wire', () => {
     expect(file.name).toBe('photo 1.jpg');
     expect(file.type).toBe('application/octet-stream');
     expect(file.size).toBe(3);
+  });
+
+  it.each([
+    ['/storage/emulated/0/DCIM/IMG_1.jpg', 'IMG_1.jpg'],
+    ['/data/user/0/cache/scan#2.jpg', 'scan#2.jpg'],
+    ['/data/cache/what?.png', 'what?.png'],
+    ['photo.jpg', 'photo.jpg'],
+  ])('the file %j is sent as %j', (path, name) => {
+    expect(fileNameOf(path)).toBe(name);
   });
 
   it('uploadOneFile fails on a content that is not a text', async () => {

@@ -7,10 +7,9 @@ export interface DeviceFile {
   blob?: Blob;
 }
 
-/** The text after the last path separator. */
+/** The text after the last path separator ("?" and "#" are legal in file names). */
 export function fileNameOf(path: string): string {
-  const clean = path.split(/[?#]/)[0];
-  return clean.slice(clean.lastIndexOf('/') + 1);
+  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 function base64ToBlob(b64: string): Blob {
