@@ -311,6 +311,8 @@ describe('fault scenarios', () => {
     [{ scenario: 'drop' }, '未知错误'],
     [{ scenario: 'contentWrongType' }, '未知错误'],
     [{ scenario: 'code', code: 500, message: '服务器繁忙' }, '服务器繁忙'],
+    [{ scenario: 'noCode' }, '操作成功'],
+    [{ scenario: 'http204' }, '未知错误'],
   ])('%j fails the call with %s', async (fault, message) => {
     server.faults.add({ ...fault, match: 'sys-servsite', times: 1 });
     expect(await failure(shopApi.getCityNearbyList({ page: '1', limit: '10000' }))).toBe(message);
@@ -324,6 +326,27 @@ describe('fault scenarios', () => {
       expect(await shopApi.getCityNearbyList({ page: '1', limit: '10000' })).toEqual({});
     },
   );
+
+  it('an injected code 401 signs out and fails with its message', async () => {
+    server.faults.add({
+      scenario: 'code',
+      code: 401,
+      message: '登录已失效',
+      match: 'sys-servsite',
+      times: 1,
+    });
+    expect(await failure(shopApi.getCityNearbyList({ page: '1', limit: '10000' }))).toBe('登录已失效');
+    expect(fx.logOuted).toHaveBeenCalledTimes(1);
+    expect(fx.showInfo).toHaveBeenCalledWith('登录超时，请重新登录');
+  });
+
+  it('a delayed reply still arrives whole', async () => {
+    server.faults.add({ scenario: 'delay', ms: 30, match: 'sys-servsite', times: 1 });
+    expect((await shopApi.getCityNearbyList({ page: '1', limit: '10000' })).list).toEqual([
+      '杭州市',
+      '宁波市',
+    ]);
+  });
 
   it('a text body is unwrapped like JSON', async () => {
     server.faults.add({ scenario: 'textBody', match: 'sys-servsite', times: 1 });
