@@ -114,6 +114,7 @@ describe('consentStored', () => {
 
   it.each([
     ['1', true],
+    ['yes', true],
     ['0', false],
     [null, false],
   ])('"%s" -> %s', async (v, given) => {

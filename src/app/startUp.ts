@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalStorage, StorageKeys } from '../common/prefs/LocalStorage';
+import { consentGiven } from '../common/prefs/privacyConsent';
 import { logger } from '../common/utils/logger';
 
 export type Platform = 'android' | 'ios' | 'web';
@@ -28,8 +29,9 @@ export function currentPlatform(): Platform {
   return p === 'android' || p === 'ios' ? p : 'web';
 }
 
+/** The same rule as the splash's, so the SDKs start exactly when the consent page is skipped. */
 export async function consentStored(): Promise<boolean> {
-  return (await LocalStorage.get(StorageKeys.privacyDialog)) === '1';
+  return consentGiven(await LocalStorage.get(StorageKeys.privacyDialog));
 }
 
 function attempt(name: string, op: () => unknown): void {

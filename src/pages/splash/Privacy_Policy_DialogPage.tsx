@@ -1,14 +1,13 @@
 import { Dialog } from 'antd-mobile';
 import { useRef } from 'react';
 import { App_Plugininit } from '../../app/App_Plugininit';
-import { LocalStorage } from '../../common/prefs/LocalStorage';
+import { LocalStorage, StorageKeys } from '../../common/prefs/LocalStorage';
 import { appExit } from '../../common/utils/appExit';
 import { logger } from '../../common/utils/logger';
 import { AppToast } from '../../common/widget/AppToast';
 import { dp } from '../../res/dp';
 import { useRouter } from '../../router/router';
 import { exitQuestion, privacyOpening, privacyParagraphs, privacyTitle } from './privacyTexts';
-import { consentKey } from './splashRules';
 
 export const agreeGreen = '#2BB673';
 
@@ -23,7 +22,7 @@ export function Privacy_Policy_DialogPage() {
     if (saving.current) return;
     saving.current = true;
     try {
-      await LocalStorage.save(consentKey, '1');
+      await LocalStorage.save(StorageKeys.privacyDialog, '1');
     } catch {
       saving.current = false;
       logger.w('consent write failed');

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { LocalStorage } from '../../common/prefs/LocalStorage';
+import { LocalStorage, StorageKeys } from '../../common/prefs/LocalStorage';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { logger } from '../../common/utils/logger';
 import { usePageEntry, useRouter } from '../../router/router';
-import { consentKey, showModelKey, splashTarget } from './splashRules';
+import { splashTarget } from './splashRules';
 
 /**
  * The start page: applies the display-mode font gap and sends the user on, to the tab
@@ -23,7 +23,7 @@ export function SplashPage() {
       void setFontSizeGap();
       let consent = null;
       try {
-        consent = await LocalStorage.get(consentKey);
+        consent = await LocalStorage.get(StorageKeys.privacyDialog);
       } catch {
         logger.w('splash: consent read failed');
       }
@@ -43,7 +43,7 @@ export function SplashPage() {
 async function setFontSizeGap(): Promise<void> {
   let mode: string | null = null;
   try {
-    const v = await LocalStorage.get(showModelKey);
+    const v = await LocalStorage.get(StorageKeys.showModel);
     mode = typeof v === 'string' ? v : null;
   } catch {
     logger.w('splash: display mode read failed');
