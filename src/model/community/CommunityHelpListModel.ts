@@ -1,29 +1,7 @@
 import type * as v from 'valibot';
-import { int, obj, str, writeKeys } from '../common/fields';
+import { obj, writeKeys } from '../common/fields';
 import { type PagedList, pagedReader, writePagedList } from '../common/PagedList';
-
-// `helpImgUrl` holds picture addresses joined with ","; the screens split it.
-const entries = {
-  id: str,
-  userId: str,
-  title: str,
-  helpContent: str,
-  helpDetail: str,
-  helpImgUrl: str,
-  contactName: str,
-  contactMobile: str,
-  shopId: str,
-  shopName: str,
-  remarks: str,
-  helpStatus: int,
-  helpStatusName: str,
-  volunteerUserId: str,
-  volunteerName: str,
-  volunteerMobile: str,
-  volunteerTime: int,
-  createdTime: int,
-  updatedTime: int,
-};
+import { helpRequestEntries as entries } from './helpRequestEntries';
 
 /** One mutual-help request in a list. */
 export const CommunityHelpListModelDataListSchema = obj(entries);
