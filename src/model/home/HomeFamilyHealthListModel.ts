@@ -1,50 +1,9 @@
 import * as v from 'valibot';
 import { int, listOf, obj, str, writeKeys } from '../common/fields';
+import { pressureEntries, rateEntries, sugarEntries } from './readingEntries';
 
-// The latest readings of each relative. The reading records are this model's own:
-// `Home_healthData` has records of the same names with other keys.
-
-const rateEntries = {
-  id: str,
-  userId: str,
-  imei: str,
-  dataHappenTime: str,
-  abnormal: int,
-  modelName: str,
-  heartRate: int,
-  dataStr: str,
-  createDate: str,
-  deviceName: str,
-};
-
-const pressureEntries = {
-  id: str,
-  imei: str,
-  dataHappenTime: str,
-  abnormal: int,
-  modelName: str,
-  bloodPressureGrade: str,
-  highPressure: int,
-  lowPressure: int,
-  dataStr: str,
-  createDate: str,
-  userId: str,
-  deviceName: str,
-};
-
-// A blood-sugar value is text, as the server writes it.
-const sugarEntries = {
-  id: str,
-  userId: str,
-  imei: str,
-  dataHappenTime: str,
-  abnormal: int,
-  modelName: str,
-  bloodSugar: str,
-  dataStr: str,
-  createDate: str,
-  deviceName: str,
-};
+// The latest readings of each relative, in record classes of this model's own; only its
+// `Step` has other keys than the namesake in `Home_healthData`.
 
 const stepEntries = {
   id: str,

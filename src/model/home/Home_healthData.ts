@@ -1,49 +1,9 @@
 import * as v from 'valibot';
 import { int, obj, str, writeKeys } from '../common/fields';
+import { pressureEntries, rateEntries, sugarEntries } from './readingEntries';
 
-// One user's latest readings. Its records are its own: the family model's records of the
-// same names differ (here `Step` has `userId` second and a text `bloodSugar`).
-
-const rateEntries = {
-  id: str,
-  userId: str,
-  imei: str,
-  dataHappenTime: str,
-  abnormal: int,
-  modelName: str,
-  heartRate: int,
-  dataStr: str,
-  createDate: str,
-  deviceName: str,
-};
-
-const pressureEntries = {
-  id: str,
-  imei: str,
-  dataHappenTime: str,
-  abnormal: int,
-  modelName: str,
-  bloodPressureGrade: str,
-  highPressure: int,
-  lowPressure: int,
-  dataStr: str,
-  createDate: str,
-  userId: str,
-  deviceName: str,
-};
-
-const sugarEntries = {
-  id: str,
-  userId: str,
-  imei: str,
-  dataHappenTime: str,
-  abnormal: int,
-  modelName: str,
-  bloodSugar: str,
-  dataStr: str,
-  createDate: str,
-  deviceName: str,
-};
+// One user's latest readings, in record classes of its own; its `Step` differs from the
+// family model's (`userId` second and a text `bloodSugar`).
 
 const stepEntries = {
   id: str,
