@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AssetBundle } from '../common/db/assetBundle';
+import type { AssetBundle } from '../common/utils/assetBundle';
 import type { DbFiles } from '../common/db/dbFiles';
 import { LocalDb } from '../common/db/LocalDb';
 import { encodeValue } from '../common/prefs/KeyValueStore';

@@ -1,7 +1,7 @@
-import { type AssetBundle, webAssetBundle } from '../common/db/assetBundle';
 import { capacitorDbFiles, type DbFiles, joinPath, parentPath } from '../common/db/dbFiles';
 import { dbName, LocalDb } from '../common/db/LocalDb';
 import { LocalStorage, StorageKeys } from '../common/prefs/LocalStorage';
+import { type AssetBundle, webAssetBundle } from '../common/utils/assetBundle';
 import { logger } from '../common/utils/logger';
 import { fontFamilyAt } from '../res/fonts';
 import { Config } from '../res/themeColors';

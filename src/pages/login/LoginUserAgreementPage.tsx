@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { webAssetBundle } from '../../common/utils/assetBundle';
 import { logger } from '../../common/utils/logger';
 import { TitleBar } from '../../common/widget/TitleBar';
 import { dp } from '../../res/dp';
@@ -19,8 +20,8 @@ export function LoginUserAgreementPage({ type }: { type: string }) {
 
   useEffect(() => {
     let alive = true;
-    fetch(`${import.meta.env.BASE_URL}${asset}`)
-      .then((r) => (r.ok ? r.text() : ''))
+    webAssetBundle
+      .loadString(asset)
       .then((t) => {
         if (alive) setText(t);
       })
