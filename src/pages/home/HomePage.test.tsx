@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppState, AppStateProvider, defaultFactories } from '../../app/appState';
 import { h5baseUrl } from '../../common/http/config';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
+import { dp } from '../../res/dp';
 import { parseLocation } from '../../router/location';
 import { RouterContext } from '../../router/router';
 import { routeTable } from '../../router/routes';
@@ -192,6 +193,28 @@ describe('HomePage', () => {
     expect(screen.queryByText('王秀英')).toBeNull();
     expect(screen.getByText('请登录后查看数据哦')).toBeInTheDocument();
     expect(screen.getByText('秋季养生')).toBeInTheDocument();
+  });
+
+  it.each([
+    [true, '爱与健康 · 不可辜负', 20],
+    [true, '院后管理', 14],
+    [true, '王秀英', 18],
+    [true, '秋季养生', 18],
+    [true, '80/120', 24],
+    [true, '血压偏高', 14],
+    [true, '查看消息', 14],
+    [false, '请登录后查看数据哦', 20],
+    [false, '去登录', 16],
+    [false, '暂无消息哦', 20],
+  ])('elder mode (signed in: %s): "%s" is %i points', async (signedIn, text, size) => {
+    APPFontSizeGap.fontSize4 = 4;
+    try {
+      setup(signedIn, { family: { device: 1, list: relatives }, messages: [{ id: 'm1', msg: '血压偏高' }] });
+      const [el] = await screen.findAllByText(text);
+      expect(el?.style.fontSize).toBe(dp(size));
+    } finally {
+      APPFontSizeGap.fontSize4 = 0;
+    }
   });
 
   it('elder mode adds the font gap to the headings', async () => {
