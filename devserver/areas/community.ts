@@ -10,7 +10,7 @@ import {
 } from '../seed/community.ts';
 import { siteById } from '../seed/site.ts';
 import { HELP_STATUS, type HelpRequest } from '../seed/user.ts';
-import { userData } from './user.ts';
+import { helpJson, userData } from './user.ts';
 
 const MINI = '/vanto-mini/mini';
 const HELP = `${MINI}/aged/community-help`;
@@ -179,15 +179,6 @@ function allHelps(ctx: Ctx): HelpRequest[] {
   return [...userData(ctx.store).helps, ...data(ctx).neighbourHelps];
 }
 
-/** Picture files become addresses on the media origin; the list stays joined by ",". */
-function helpRow(ctx: Ctx, h: HelpRequest) {
-  const pictures = h.helpImgUrl
-    .split(',')
-    .filter((p) => p !== '')
-    .map((p) => (/^https?:/.test(p) ? p : `${ctx.mediaBase}${p}`));
-  return { ...h, helpImgUrl: pictures.join(',') };
-}
-
 function seekHelp(ctx: Ctx): Envelope {
   const b = bodyOf(ctx);
   const keys = ['title', 'helpContent', 'helpDetail', 'helpImgUrl', 'contactMobile', 'contactName', 'shopId'];
@@ -258,12 +249,12 @@ export function register(api: Api): void {
       .sort((a, b) => b.createdTime - a.createdTime);
     return paged(
       ctx,
-      rows.map((h) => helpRow(ctx, h)),
+      rows.map((h) => helpJson(ctx, h)),
     );
   });
   api.get(`${HELP}/info/:id`, { member: false }, (ctx) => {
     const h = allHelps(ctx).find((x) => x.id === ctx.params.id);
-    return h ? ok(helpRow(ctx, h)) : fail(500, '求助信息不存在');
+    return h ? ok(helpJson(ctx, h)) : fail(500, '求助信息不存在');
   });
   api.post(`${HELP}/supply-help`, { member: true }, seekHelp);
 }

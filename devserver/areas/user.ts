@@ -93,14 +93,13 @@ function endSessionsOf(store: Store, userId: string): void {
   for (const [t, s] of store.sessions) if (s.userId === userId) store.sessions.delete(t);
 }
 
-function helpJson(ctx: Ctx, h: HelpRequest) {
-  const pics = h.helpImgUrl
-    ? h.helpImgUrl
-        .split(',')
-        .map((p) => media(ctx, p))
-        .join(',')
-    : h.helpImgUrl;
-  return { ...h, helpImgUrl: pics };
+/** A help request as the backend sends it: picture files as media addresses, still joined by ",". */
+export function helpJson(ctx: Ctx, h: HelpRequest) {
+  const pictures = h.helpImgUrl
+    .split(',')
+    .filter((p) => p !== '')
+    .map((p) => media(ctx, p));
+  return { ...h, helpImgUrl: pictures.join(',') };
 }
 
 function setHelpStatus(h: HelpRequest, status: number): void {
