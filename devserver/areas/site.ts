@@ -1,4 +1,4 @@
-import { type Api, type Ctx, fail, ok, pageOf, paging } from '../core/types.ts';
+import { type Api, type Ctx, type Envelope, fail, ok, pageOf, paging } from '../core/types.ts';
 import { distanceKm, distanceText, type SeedSite, SITES } from '../seed/site.ts';
 
 const BASE = '/vanto-mini/mini/sys-servsite';
@@ -59,20 +59,25 @@ function sorted(ctx: Ctx, pos: Position | undefined, filter: (s: SeedSite, km?: 
     .sort((a, b) => (a.km ?? 0) - (b.km ?? 0) || a.s.id.localeCompare(b.s.id));
 }
 
+/** One page of the sorted sites, as the paged list envelope. */
+function sitePage(ctx: Ctx, rows: ReturnType<typeof sorted>): Envelope {
+  const { page, limit } = paging(ctx.query);
+  return ok(
+    pageOf(
+      rows.map(({ s, km }) => row(s, ctx.mediaBase, km)),
+      page,
+      limit,
+    ),
+  );
+}
+
 export function register(api: Api): void {
   api.get(`${BASE}/query`, { member: false }, (ctx) => {
     const pos = position(ctx);
     if (typeof pos === 'string') return fail(500, pos);
     const name = ctx.query.get('name')?.trim();
     const rows = sorted(ctx, pos, (s) => !name || s.caption.includes(name) || s.communityName.includes(name));
-    const { page, limit } = paging(ctx.query);
-    return ok(
-      pageOf(
-        rows.map(({ s, km }) => row(s, ctx.mediaBase, km)),
-        page,
-        limit,
-      ),
-    );
+    return sitePage(ctx, rows);
   });
 
   api.get(`${BASE}/queryNearby`, { member: false }, (ctx) => {
@@ -80,14 +85,7 @@ export function register(api: Api): void {
     if (typeof pos === 'string') return fail(500, pos);
     if (!pos) return fail(500, '缺少定位信息');
     const rows = sorted(ctx, pos, (_s, km) => (km ?? 0) <= NEARBY_KM);
-    const { page, limit } = paging(ctx.query);
-    return ok(
-      pageOf(
-        rows.map(({ s, km }) => row(s, ctx.mediaBase, km)),
-        page,
-        limit,
-      ),
-    );
+    return sitePage(ctx, rows);
   });
 
   api.get(`${BASE}/queryServsiteCity`, { member: false }, (ctx) => {
