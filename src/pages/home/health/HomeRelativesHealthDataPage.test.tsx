@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { AppToast } from '../../../common/widget/AppToast';
+import { dp } from '../../../res/dp';
 import { router } from '../../../router/router';
 import { AuthStatus, getAuthVM } from '../../../states/auth/AuthVM';
 import { HomeRelativesHealthDataPage, hasReading } from './HomeRelativesHealthDataPage';
@@ -66,6 +68,26 @@ describe('relative overview', () => {
     expect(toast).toHaveBeenCalledTimes(2);
     expect(toast).toHaveBeenCalledWith('功能已在开发中,敬请期待！');
     expect(pushNamed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['亲属健康数据', 18],
+    ['王奶奶', 28],
+    ['心率', 19],
+    ['(次/分）', 17],
+    ['72', 32],
+    ['查看更多', 14],
+    ['PDF报告', 20],
+  ])('elder mode: "%s" is %i points', (text, size) => {
+    APPFontSizeGap.fontSize4 = 4;
+    try {
+      render(<HomeRelativesHealthDataPage {...params} />);
+      const [el] = screen.getAllByText(text);
+      expect(el?.style.fontSize).toBe(dp(size));
+      expect(screen.getAllByText('暂无数据')[0]?.style.fontSize).toBe(dp(20));
+    } finally {
+      APPFontSizeGap.fontSize4 = 0;
+    }
   });
 
   it('a tap on a tile outside its link does nothing', () => {

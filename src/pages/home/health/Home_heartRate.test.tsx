@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
+import { dp } from '../../../res/dp';
 import { router } from '../../../router/router';
 import { Home_heartRate } from './Home_heartRate';
 
@@ -69,6 +71,25 @@ describe('health detail screen', () => {
     expect(screen.queryByTestId('health-chart')).toBeNull();
     expect(screen.queryByTestId('health-summary')).toBeNull();
     expect(calls).toEqual([]);
+  });
+
+  it('elder mode grows the tabs, the readout, the card and the learn-more card, not the title bar or the date row', () => {
+    APPFontSizeGap.fontSize4 = 4;
+    try {
+      render(<Home_heartRate type="xinlv" title="心率" userId="2001" />);
+      expect(screen.getByRole('heading', { name: '心率' }).style.fontSize).toBe(dp(18));
+      expect(screen.getByTestId('health-date-row').style.fontSize).toBe(dp(16));
+      expect(screen.getByRole('tab', { name: '日' }).style.fontSize).toBe(dp(20));
+      expect(screen.getByRole('tab', { name: '日' }).style.height).toBe(dp(36));
+      expect(screen.getByTestId('health-readout').textContent).toBe('暂无数据');
+      expect((screen.getByTestId('health-readout').firstElementChild as HTMLElement).style.fontSize).toBe(
+        dp(32),
+      );
+      expect(screen.getByText('今日数据').style.fontSize).toBe(dp(20));
+      expect(screen.getByText('了解心率').style.fontSize).toBe(dp(20));
+    } finally {
+      APPFontSizeGap.fontSize4 = 0;
+    }
   });
 
   it.each([
