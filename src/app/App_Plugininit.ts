@@ -1,16 +1,7 @@
 import { JPushUnits } from '../common/third/push/JPushUnits';
 import { thirdConfig } from '../common/third/thirdConfig';
 import { getPaymentPort } from '../common/third/wechat/paymentPort';
-import { logger } from '../common/utils/logger';
-
-/** Starts `op` without waiting; its failure is logged and stops nothing else. */
-function fireAndForget(name: string, op: () => Promise<unknown>): void {
-  try {
-    op().catch(() => logger.w(`${name} failed`));
-  } catch {
-    logger.w(`${name} failed`);
-  }
-}
+import { attempt } from '../common/utils/attempt';
 
 let started = false;
 
@@ -27,13 +18,13 @@ export class App_Plugininit {
   }
 
   static wxInit(): void {
-    fireAndForget('WeChat registration', () =>
+    attempt('WeChat registration', () =>
       getPaymentPort().registerApp(thirdConfig.wxAppId, thirdConfig.wxUniversalLink),
     );
   }
 
   static jpInit(): void {
-    fireAndForget('push set-up', () => JPushUnits.init());
+    attempt('push set-up', () => JPushUnits.init());
   }
 
   /** Tests only. */

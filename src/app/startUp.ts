@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalStorage, StorageKeys } from '../common/prefs/LocalStorage';
 import { consentGiven } from '../common/prefs/privacyConsent';
+import { attempt } from '../common/utils/attempt';
 import { logger } from '../common/utils/logger';
 
 export type Platform = 'android' | 'ios' | 'web';
@@ -32,15 +33,6 @@ export function currentPlatform(): Platform {
 /** The same rule as the splash's, so the SDKs start exactly when the consent page is skipped. */
 export async function consentStored(): Promise<boolean> {
   return consentGiven(await LocalStorage.get(StorageKeys.privacyDialog));
-}
-
-function attempt(name: string, op: () => unknown): void {
-  try {
-    const r = op();
-    if (r instanceof Promise) r.catch(() => logger.w(`${name} failed`));
-  } catch {
-    logger.w(`${name} failed`);
-  }
 }
 
 /**

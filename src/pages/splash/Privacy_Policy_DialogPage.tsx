@@ -29,12 +29,8 @@ export function Privacy_Policy_DialogPage() {
       AppToast.showError('保存失败，请重试');
       return;
     }
-    // The outside services start only once the user has agreed.
-    try {
-      App_Plugininit.initPlugin();
-    } catch {
-      logger.w('plugin set-up failed');
-    }
+    // The outside services start only once the user has agreed; a failure of one stops nothing.
+    App_Plugininit.initPlugin();
     router.go('/home_bar');
   };
 
