@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState, AppStateProvider, defaultFactories } from '../../app/appState';
+import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
+import { dp } from '../../res/dp';
 import { AuthStatus, AuthVM } from '../../states/auth/AuthVM';
 import { TabbarIndex } from '../../states/TabbarIndex';
 import { envelope, installFakeFetch } from '../../test/fakeFetch';
@@ -93,5 +95,20 @@ describe('BottomBarPage', () => {
     expect(tab(3)).toBe(serve);
     expect(tab(0)).toBe(home);
     expect(tab(0)?.querySelector('.home-scroll')).toBe(homeScroll);
+  });
+
+  it.each([
+    [0, 10],
+    [4, 14],
+  ])('font gap %i: every label, selected or not, is %i points', (gap, size) => {
+    APPFontSizeGap.fontSize4 = gap;
+    try {
+      const { view } = setup();
+      const labels = [...view.container.querySelectorAll<HTMLElement>('.adm-tab-bar-item-title span')];
+      expect(labels.map((l) => l.textContent)).toEqual(['首页', '社区', '养老', '服务', '我的']);
+      expect(new Set(labels.map((l) => l.style.fontSize))).toEqual(new Set([dp(size)]));
+    } finally {
+      APPFontSizeGap.fontSize4 = 0;
+    }
   });
 });

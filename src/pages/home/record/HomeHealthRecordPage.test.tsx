@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { AppToast } from '../../../common/widget/AppToast';
+import { dp } from '../../../res/dp';
 import { AppRouter } from '../../../router/AppRouter';
 import { parseLocation } from '../../../router/location';
 import { routeTable } from '../../../router/routes';
@@ -50,5 +52,18 @@ describe('HomeHealthRecordPage', () => {
     await waitFor(() => expect(error).toHaveBeenCalledWith('服务器繁忙'));
     expect(screen.queryByText('中医体检报告')).toBeNull();
     expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
+  });
+
+  it('elder mode grows the row texts, not the title bar', async () => {
+    installFakeFetch(() => ({ body: envelope({ list: rows }) }));
+    APPFontSizeGap.fontSize4 = 4;
+    try {
+      await openList();
+      expect((await screen.findByText('中医体检报告')).style.fontSize).toBe(dp(20));
+      expect(screen.getByText('2026-11-03 09:05').style.fontSize).toBe(dp(18));
+      expect(screen.getByRole('heading', { name: '健康档案' }).style.fontSize).toBe(dp(20));
+    } finally {
+      APPFontSizeGap.fontSize4 = 0;
+    }
   });
 });
