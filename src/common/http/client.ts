@@ -20,17 +20,12 @@ export class HttpClient {
 
   constructor(
     readonly baseUrl: string,
-    private transport: Transport = platformTransport(),
+    private readonly transport: Transport = platformTransport(),
   ) {}
 
   /** Adds the hook unless one of the same name is installed already. */
   addHook(hook: HttpHook): void {
     if (!this.hooks.some((h) => h.name === hook.name)) this.hooks.push(hook);
-  }
-
-  /** Swaps the transport (tests). */
-  useTransport(t: Transport): void {
-    this.transport = t;
   }
 
   async request(input: Omit<HttpRequest, 'baseUrl'> & { baseUrl?: string }): Promise<HttpResponse> {

@@ -17,15 +17,15 @@ export function provideTimestamp(): string {
 
 /** The code a disabled account's message comes with when it must not sign out. */
 const NO_SIGN_OUT_CODE = 10060005;
-export const DISABLED_MESSAGE = '账号已被禁用';
-export const SIGN_IN_EXPIRED = '登录超时，请重新登录';
+const DISABLED_MESSAGE = '账号已被禁用';
+const SIGN_IN_EXPIRED = '登录超时，请重新登录';
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** Reads the reply envelope; a "code" or "message" of another JSON type throws. */
-export function readEnvelope(body: unknown): { code: number; message: string; content: unknown } {
+function readEnvelope(body: unknown): { code: number; message: string; content: unknown } {
   if (!isObject(body)) throw new TypeError('reply body is not a JSON object');
   const { code, message, content } = body;
   if (code !== undefined && code !== null && !Number.isInteger(code))

@@ -39,7 +39,7 @@ function lowerKeys(h: Record<string, string>): Record<string, string> {
 }
 
 /** The browser transport. No time-out: a request runs until the platform gives up. */
-export const fetchTransport: Transport = async (req) => {
+const fetchTransport: Transport = async (req) => {
   const url = buildUrl(req.baseUrl, req.path, req.query);
   let res: Response;
   try {
@@ -86,7 +86,7 @@ async function nativeForm(form: FormData) {
 }
 
 /** Android and iOS: the native HTTP stack, because the backend answers no CORS checks. */
-export const nativeTransport: Transport = async (req) => {
+const nativeTransport: Transport = async (req) => {
   const url = buildUrl(req.baseUrl, req.path, req.query);
   const headers = wireHeaders(req);
   let data: unknown;

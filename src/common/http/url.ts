@@ -1,5 +1,5 @@
 /** Form encoding of one query key or value: UTF-8 percent-encoding, a space as "+". */
-export function formEncode(text: string): string {
+function formEncode(text: string): string {
   return encodeURIComponent(text)
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
@@ -13,7 +13,7 @@ function textForm(value: unknown): string {
 }
 
 /** The query in the map's order; an absent value gives its key alone. */
-export function encodeQuery(query: Record<string, unknown>): string {
+function encodeQuery(query: Record<string, unknown>): string {
   return Object.entries(query)
     .map(([k, v]) =>
       v === undefined || v === null ? formEncode(k) : `${formEncode(k)}=${formEncode(textForm(v))}`,

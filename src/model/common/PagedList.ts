@@ -13,7 +13,7 @@ export interface PagedList<Row> {
 const ENVELOPE_KEYS = ['totalCount', 'pageSize', 'totalPage', 'currPage', 'list'] as const;
 
 /** The envelope schema over one row schema; `listRequired` for the one model that needs it. */
-export function pagedSchema<Row>(row: v.GenericSchema<unknown, Row>, opts: { listRequired?: boolean } = {}) {
+function pagedSchema<Row>(row: v.GenericSchema<unknown, Row>, opts: { listRequired?: boolean } = {}) {
   return obj({
     totalCount: int,
     pageSize: int,
