@@ -85,11 +85,3 @@ export function pageOf<T>(rows: readonly T[], page: number, limit: number) {
     list: rows.slice(start, start + limit),
   };
 }
-
-/** Field of a JSON body or query, as text. */
-export function field(ctx: Ctx, key: string): string | undefined {
-  const b = ctx.body as Record<string, unknown> | undefined;
-  const v = b && typeof b === 'object' ? b[key] : undefined;
-  if (v !== undefined && v !== null) return String(v);
-  return ctx.query.get(key) ?? undefined;
-}
