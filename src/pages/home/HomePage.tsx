@@ -7,16 +7,15 @@ import { AppToast } from '../../common/widget/AppToast';
 import { usePagedListView } from '../../common/widget/usePagedList';
 import { dp } from '../../res/dp';
 import { useRouter } from '../../router/router';
-import type { StackRouter } from '../../router/StackRouter';
 import { homeApi } from '../../services/home/HomeApi';
 import { informationApi } from '../../services/information/InformationApi';
 import { userApi } from '../../services/user/UserApi';
 import { AuthStatus } from '../../states/auth/AuthVM';
 import { useNotifier } from '../../states/ChangeNotifier';
 import { HomePageState } from './HomePageState';
+import { runJump } from './homeJump';
 import {
   bannerJump,
-  type HomeJump,
   messageJump,
   newsJump,
   relativeRouteParams,
@@ -36,22 +35,6 @@ import {
   ShortcutGrid,
 } from './homeSections';
 import { useTabKeepAlive } from './tabPageContext';
-
-function run(jump: HomeJump, router: StackRouter): void {
-  switch (jump.kind) {
-    case 'toast':
-      AppToast.showToast(jump.text);
-      break;
-    case 'push':
-      router.push(jump.path);
-      break;
-    case 'pushNamed':
-      router.pushNamed(jump.name, jump.params);
-      break;
-    default:
-      break;
-  }
-}
 
 /** The home tab: banners, shortcuts, relatives' readings, messages and the news feed. */
 export function HomePage() {
@@ -88,7 +71,7 @@ export function HomePage() {
 
   const signedIn = authVM.status === AuthStatus.success;
   const bannerTap = (banner: { type?: number | null; jumpId?: string | null } | undefined) => {
-    if (banner) run(bannerJump(banner, authVM.token, h5baseUrl), router);
+    if (banner) runJump(bannerJump(banner, authVM.token, h5baseUrl), router);
   };
   const banners = state.bannerModel?.list ?? [];
   const ad = state.adModel?.list?.[0];
@@ -111,7 +94,7 @@ export function HomePage() {
             carouselKey={state.notifyCount}
             bannerTap={(i) => bannerTap(banners[i])}
           />
-          <ShortcutGrid onTap={(i) => run(shortcutJump(i, authVM.token), router)} />
+          <ShortcutGrid onTap={(i) => runJump(shortcutJump(i, authVM.token), router)} />
           {state.relativeName !== '' && (
             <HomeSectionHeadingBlock title="亲属健康数据" subtitle={state.relativeName} />
           )}
@@ -132,13 +115,13 @@ export function HomePage() {
             <HomeMessageRows
               messages={messages}
               onTap={(m) => {
-                run(messageJump(m), router);
+                runJump(messageJump(m), router);
                 void state.loadData(m.id ?? '');
               }}
             />
           )}
           <HomeSectionHeadingBlock title="发现" subtitle="" />
-          <HomeNewsCards news={paged.rows} onTap={(n) => run(newsJump(n), router)} />
+          <HomeNewsCards news={paged.rows} onTap={(n) => runJump(newsJump(n), router)} />
           <InfiniteScroll key={paged.footerKey} {...paged.infiniteScroll} />
         </div>
       </PullToRefresh>

@@ -1,11 +1,5 @@
 import { MyTimeUnitls } from '../../common/utils/MyTimeUnitls';
-
-/** What a tap on the home tab leads to; the page carries it out. */
-export type HomeJump =
-  | { kind: 'none' }
-  | { kind: 'toast'; text: string }
-  | { kind: 'push'; path: string }
-  | { kind: 'pushNamed'; name: string; params: Record<string, string> };
+import type { HomeJump } from './homeJump';
 
 const NONE: HomeJump = { kind: 'none' };
 const IN_DEVELOPMENT: HomeJump = { kind: 'toast', text: '功能开发中...' };

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { h5baseUrl } from '../../../common/http/config';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
-import { AppToast } from '../../../common/widget/AppToast';
 import { largeTitleBar, TitleBar } from '../../../common/widget/TitleBar';
 import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { getAuthVM } from '../../../states/auth/AuthVM';
+import { runJump } from '../homeJump';
 import { HOSPITAL_TILES, itemAction } from './hospitalRules';
 
 /** Care after a hospital stay: four tiles, of which only the meal booking leads anywhere yet. */
@@ -13,13 +13,8 @@ export function HomeHospitalManagementPage(): ReactNode {
   const router = useRouter();
   const gap = APPFontSizeGap.fontSize4;
 
-  const onTile = (index: number) => {
-    // Read once, without following the sign-in state.
-    const action = itemAction(index, getAuthVM().token, h5baseUrl);
-    if (action.kind === 'push') router.push(action.path);
-    else if (action.kind === 'pushNamed') router.pushNamed(action.name, action.params);
-    else AppToast.showToast(action.text);
-  };
+  // The token is read at each tap, without following the sign-in state.
+  const onTile = (index: number) => runJump(itemAction(index, getAuthVM().token, h5baseUrl), router);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>

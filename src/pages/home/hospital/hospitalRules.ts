@@ -1,3 +1,5 @@
+import type { HomeJump } from '../homeJump';
+
 const ICONS = 'assets/images/homeIcon/';
 
 /** The four tiles, in grid order: title, picture and the overlay drawn over the picture. */
@@ -27,17 +29,8 @@ export const HOSPITAL_TILES: readonly { title: string; picture: string; overlay:
 /** This grid's own wording, with a full-width comma. */
 const IN_DEVELOPMENT_TOAST = '功能已在开发中，敬请期待！';
 
-export type HospitalAction =
-  | { kind: 'push'; path: '/login' }
-  | { kind: 'pushNamed'; name: 'serveDetail'; params: { url: string } }
-  | { kind: 'toast'; text: string };
-
 /** A tap on tile `index`: signed out goes to the login, tile 0 to the meal booking, the rest announce. */
-export function itemAction(
-  index: number,
-  token: string | null | undefined,
-  h5baseUrl: string,
-): HospitalAction {
+export function itemAction(index: number, token: string | null | undefined, h5baseUrl: string): HomeJump {
   if (!token) return { kind: 'push', path: '/login' };
   if (index === 0) {
     return {
