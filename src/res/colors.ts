@@ -5,4 +5,8 @@ export const AppColors = {
   /** title bar texts and icons */
   titleText: '#333333',
   titleBar: '#ffffff',
+  /** the agree and login buttons, and the consent's links */
+  green: '#2BB673',
+  /** links of the login screen and the SMS-code button */
+  linkBlue: '#3A7CF6',
 } as const;

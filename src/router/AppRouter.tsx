@@ -1,4 +1,5 @@
 import { memo, Suspense, useEffect, useMemo } from 'react';
+import { AppColors } from '../res/colors';
 import { useNotifier } from '../states/ChangeNotifier';
 import { installBackNavigation } from './backNavigation';
 import { RouteErrorPage } from './RouteErrorPage';
@@ -42,7 +43,7 @@ export function AppRouter({ router = appRouter, backNavigation = true }: AppRout
             position: 'absolute',
             inset: 0,
             overflowY: 'auto',
-            background: '#f4f4f4',
+            background: AppColors.background,
           }}
         >
           <PageHost entry={entry} />

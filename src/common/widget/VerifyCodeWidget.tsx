@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
+import { AppColors } from '../../res/colors';
 import { dp } from '../../res/dp';
 import { ChangeNotifier, useNotifier } from '../../states/ChangeNotifier';
 import { LocalStorage, StorageKeys } from '../prefs/LocalStorage';
@@ -29,7 +30,6 @@ export interface VerifyCodeWidgetProps {
 
 const IDLE = '获取验证码';
 const AGAIN = '重新发送';
-export const linkBlue = '#3A7CF6';
 
 /** The "获取验证码" text beside an SMS-code field, with its countdown. */
 export function VerifyCodeWidget({
@@ -97,7 +97,7 @@ export function VerifyCodeWidget({
       aria-disabled={!tappable}
       onClick={tappable ? onTap : undefined}
       style={{
-        color: linkBlue,
+        color: AppColors.linkBlue,
         fontSize: dp(16),
         fontFamily: 'inherit',
         whiteSpace: 'pre',

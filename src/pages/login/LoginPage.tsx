@@ -5,14 +5,14 @@ import { JPushUnits } from '../../common/third/push/JPushUnits';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { logger } from '../../common/utils/logger';
 import { AppToast } from '../../common/widget/AppToast';
-import { linkBlue, VerifyCodeController, VerifyCodeWidget } from '../../common/widget/VerifyCodeWidget';
+import { VerifyCodeController, VerifyCodeWidget } from '../../common/widget/VerifyCodeWidget';
+import { AppColors } from '../../res/colors';
 import { dp } from '../../res/dp';
 import { usePageEntry, useRouter } from '../../router/router';
 import type { LoginVM } from '../../states/login/LoginVM';
 import { UiStatus } from '../../states/UiStatus';
 import { codeButtonProblem, codeInput, loginProblem, phoneInput } from './loginRules';
 
-const green = '#2BB673';
 const img = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
 const fieldStyle = {
@@ -104,7 +104,14 @@ export function LoginPage() {
   const line = <div style={{ height: 1, background: '#eee' }} />;
 
   return (
-    <div style={{ position: 'relative', minHeight: '100%', background: '#f4f4f4', overflowX: 'hidden' }}>
+    <div
+      style={{
+        position: 'relative',
+        minHeight: '100%',
+        background: AppColors.background,
+        overflowX: 'hidden',
+      }}
+    >
       <img
         src={img('login/login_topBg.svg')}
         alt=""
@@ -199,7 +206,7 @@ export function LoginPage() {
             height: dp(50),
             borderRadius: dp(25),
             border: 0,
-            background: green,
+            background: AppColors.green,
             color: '#fff',
             fontWeight: 'bold',
             fontSize: dp(16 + gap),
@@ -225,11 +232,11 @@ export function LoginPage() {
             <div>未注册手机号登录后将自动生成账号，且代表你</div>
             <div style={{ color: '#333' }}>
               已阅读并同意
-              <span style={{ color: linkBlue }} onClick={() => openAgreement('0')}>
+              <span style={{ color: AppColors.linkBlue }} onClick={() => openAgreement('0')}>
                 《用户服务协议》
               </span>
               、
-              <span style={{ color: linkBlue }} onClick={() => openAgreement('1')}>
+              <span style={{ color: AppColors.linkBlue }} onClick={() => openAgreement('1')}>
                 《隐私政策》
               </span>
             </div>

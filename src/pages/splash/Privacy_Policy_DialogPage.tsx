@@ -5,11 +5,10 @@ import { LocalStorage, StorageKeys } from '../../common/prefs/LocalStorage';
 import { appExit } from '../../common/utils/appExit';
 import { logger } from '../../common/utils/logger';
 import { AppToast } from '../../common/widget/AppToast';
+import { AppColors } from '../../res/colors';
 import { dp } from '../../res/dp';
 import { useRouter } from '../../router/router';
 import { exitQuestion, privacyOpening, privacyParagraphs, privacyTitle } from './privacyTexts';
-
-export const agreeGreen = '#2BB673';
 
 const paragraph = { margin: 0, whiteSpace: 'pre-wrap' as const, lineHeight: 1.6 };
 
@@ -55,7 +54,7 @@ export function Privacy_Policy_DialogPage() {
   };
 
   const openAgreement = (type: string) => router.pushNamed('loginUserAgreement', { type });
-  const link = { color: agreeGreen, cursor: 'pointer' };
+  const link = { color: AppColors.green, cursor: 'pointer' };
 
   return (
     <div
@@ -130,7 +129,7 @@ export function Privacy_Policy_DialogPage() {
           <button
             type="button"
             onClick={() => void saveData()}
-            style={{ flex: 1, border: 0, background: agreeGreen, fontSize: dp(17), color: '#fff' }}
+            style={{ flex: 1, border: 0, background: AppColors.green, fontSize: dp(17), color: '#fff' }}
           >
             同意
           </button>
