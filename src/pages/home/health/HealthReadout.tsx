@@ -1,10 +1,9 @@
 import type { CSSProperties } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { dp } from '../../../res/dp';
+import { pointPink } from './chartOptions';
 import type { Readout } from './healthTexts';
 import { pressureWords } from './pressureWords';
-
-const pink = '#FF779D';
 
 const box = (height: number): CSSProperties => ({
   margin: `${dp(16)} ${dp(16)} 0`,
@@ -22,7 +21,7 @@ const dot = (size: number, opacity: number): CSSProperties => ({
   width: dp(size),
   height: dp(size),
   borderRadius: '50%',
-  background: pink,
+  background: pointPink,
   opacity,
   marginRight: dp(4),
 });

@@ -21,7 +21,8 @@ export interface ChartSeries {
 
 const commonEight = ['#91cc75', '#fac858', '#ee6666', '#73c0de', '#3ba272', '#fc8452', '#9a60b4', '#ea7ccc'];
 const axisGrey = '#c9c9c9';
-const pointPink = '#FF779D';
+/** The blood-pressure points; the readout's legend dots use the same colour. */
+export const pointPink = '#FF779D';
 
 const finite = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
