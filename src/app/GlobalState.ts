@@ -1,4 +1,4 @@
-import { ColorSwatch, materialPalette } from '../res/themeColors';
+import { type ColorSwatch, materialPalette } from '../res/themeColors';
 
 /** The stored settings the root's theme follows; immutable, equal by all six fields. */
 export class GlobalState {
@@ -33,5 +33,3 @@ export class GlobalState {
     );
   }
 }
-
-export { ColorSwatch };
