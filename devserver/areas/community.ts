@@ -1,4 +1,14 @@
-import { type Api, type Ctx, type Envelope, fail, ok, pageOf, paging } from '../core/types.ts';
+import {
+  type Api,
+  bodyOf,
+  type Ctx,
+  type Envelope,
+  fail,
+  mediaUrl,
+  ok,
+  pageOf,
+  paging,
+} from '../core/types.ts';
 import {
   ACTIVITIES,
   DAY,
@@ -59,12 +69,6 @@ function seed(): CommunityData {
 
 const data = (ctx: Ctx) => ctx.store.area('community', seed);
 
-type Body = Record<string, unknown>;
-const bodyOf = (ctx: Ctx): Body => {
-  const b = ctx.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-};
-
 /** The site named by "shopId"; an empty or missing one means every site. */
 function bySite<T extends { shopId: string }>(rows: readonly T[], ctx: Ctx): T[] {
   const shopId = bodyOf(ctx).shopId;
@@ -76,7 +80,6 @@ function paged<T>(ctx: Ctx, rows: readonly T[]): Envelope {
   return ok(pageOf(rows, page, limit));
 }
 
-const media = (ctx: Ctx, file: string) => `${ctx.mediaBase}media/${file}`;
 const shopName = (id: string) => siteById(id)?.caption ?? '';
 
 function noticeRow(ctx: Ctx, n: SeedNotice) {
@@ -87,8 +90,8 @@ function noticeRow(ctx: Ctx, n: SeedNotice) {
     title: n.title,
     shopId: n.shopId,
     content: n.content,
-    img: media(ctx, n.picture),
-    coverUrl: media(ctx, n.picture),
+    img: mediaUrl(ctx.mediaBase, n.picture),
+    coverUrl: mediaUrl(ctx.mediaBase, n.picture),
     views: n.views,
     startTime: n.publishTime,
     endTime: n.publishTime + 30 * DAY,
@@ -103,7 +106,7 @@ function noticeDetail(ctx: Ctx, n: SeedNotice) {
     title: n.title,
     shopId: n.shopId,
     shopName: shopName(n.shopId),
-    img: media(ctx, n.picture),
+    img: mediaUrl(ctx.mediaBase, n.picture),
     content: n.content,
     publishTime: n.publishTime,
     deleted: 0,
@@ -131,7 +134,7 @@ function activityRow(ctx: Ctx, a: SeedActivity) {
   return {
     id: a.id,
     title: a.title,
-    img: media(ctx, a.picture),
+    img: mediaUrl(ctx.mediaBase, a.picture),
     activityBeginTime: t.activityBeginTime,
     activityEndTime: t.activityEndTime,
     location: a.location,
@@ -146,7 +149,7 @@ function activityDetail(ctx: Ctx, a: SeedActivity) {
     title: a.title,
     shopId: a.shopId,
     shopName: shopName(a.shopId),
-    img: media(ctx, a.picture),
+    img: mediaUrl(ctx.mediaBase, a.picture),
     content: a.content,
     ...t,
     location: a.location,

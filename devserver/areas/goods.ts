@@ -1,4 +1,4 @@
-import { type Api, type Ctx, fail, ok, pageOf, paging } from '../core/types.ts';
+import { type Api, bodyOf, type Ctx, fail, mediaUrl, ok, pageOf, paging } from '../core/types.ts';
 import { GOODS, type SeedGoods } from '../seed/goods.ts';
 import { siteById } from '../seed/site.ts';
 
@@ -7,12 +7,6 @@ const DAY = 86_400_000;
 const HOUR = 3_600_000;
 /** The kind of goods that store activities are. */
 const ACTIVITY_KIND = 5;
-
-type Body = Record<string, unknown>;
-const bodyOf = (ctx: Ctx): Body => {
-  const b = ctx.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-};
 
 /** "type" as text or number; none means every kind. */
 function kindOk(v: unknown): boolean {
@@ -27,8 +21,6 @@ const firstLesson = (ctx: Ctx, g: SeedGoods) => {
   return today + g.startIn * DAY + 14 * HOUR;
 };
 
-const media = (ctx: Ctx, file: string) => `${ctx.mediaBase}media/${file}`;
-
 function row(ctx: Ctx, g: SeedGoods) {
   return {
     id: g.id,
@@ -40,7 +32,7 @@ function row(ctx: Ctx, g: SeedGoods) {
     skuId: `${g.id}-sku1`,
     price: g.price,
     memberPrice: g.memberPrice,
-    banner: media(ctx, g.pictures[0]),
+    banner: mediaUrl(ctx.mediaBase, g.pictures[0]),
     classNum: g.lessons.length,
     startTime: firstLesson(ctx, g),
     itemId: g.id,
@@ -52,7 +44,7 @@ function detail(ctx: Ctx, g: SeedGoods) {
   const start = firstLesson(ctx, g);
   const created = start - 30 * DAY;
   const site = siteById(g.servsiteId);
-  const pictures = g.pictures.map((p) => media(ctx, p));
+  const pictures = g.pictures.map((p) => mediaUrl(ctx.mediaBase, p));
   const sku = {
     createdTime: created,
     updatedTime: created + HOUR,

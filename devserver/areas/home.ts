@@ -1,4 +1,4 @@
-import { type Api, type Ctx, type Envelope, fail, ok, pageOf, paging } from '../core/types.ts';
+import { type Api, type Ctx, type Envelope, fail, mediaUrl, ok, pageOf, paging } from '../core/types.ts';
 import { accountById } from '../seed/accounts.ts';
 import { dayReadings, hasDevice, latestReadings, weekReadings } from '../seed/health.ts';
 import {
@@ -46,7 +46,7 @@ function bannerList(ctx: Ctx): Envelope {
       startTime: T0,
       endTime: T0 + 400 * 86_400_000,
       status: 1,
-      relationBannarUrl: `${ctx.mediaBase}media/${b.picture}`,
+      relationBannarUrl: mediaUrl(ctx.mediaBase, b.picture),
       createdUser: '运营中心',
       createdTime: T0 - 86_400_000,
     }));

@@ -1,4 +1,4 @@
-import { type Api, type Ctx, fail, ok, pageOf, paging } from '../core/types.ts';
+import { type Api, type Ctx, fail, mediaUrl, ok, pageOf, paging } from '../core/types.ts';
 import { GOODS } from '../seed/goods.ts';
 import { NEWS, ONLINE_COURSES, type SeedCourse, type SeedNews } from '../seed/information.ts';
 
@@ -8,7 +8,6 @@ const VIDEO = 'video-1.webm';
 /** The content team's account number, sent where a recommendation names its creator. */
 const EDITOR_ID = 3;
 
-const media = (ctx: Ctx, file: string) => `${ctx.mediaBase}media/${file}`;
 const plain = (html: string) => html.replace(/<[^>]*>/g, '').slice(0, 80);
 
 function listRow(ctx: Ctx, n: SeedNews) {
@@ -19,13 +18,13 @@ function listRow(ctx: Ctx, n: SeedNews) {
     content: plain(n.body),
     title: n.title,
     subtitle: n.subtitle,
-    coverUrl: media(ctx, n.cover),
+    coverUrl: mediaUrl(ctx.mediaBase, n.cover),
     views: n.views,
     author: n.author,
     startTime: n.createdTime,
     endTime: n.createdTime + 365 * DAY,
     goodsId: n.goodsId,
-    videoContent: n.contentType === 2 ? media(ctx, VIDEO) : null,
+    videoContent: n.contentType === 2 ? mediaUrl(ctx.mediaBase, VIDEO) : null,
   };
 }
 
@@ -39,11 +38,12 @@ function detail(ctx: Ctx, n: SeedNews) {
     updatedUser: 'editor',
     id: n.id,
     type: n.contentType,
-    content: n.contentType === 2 ? `<video src="${media(ctx, VIDEO)}"></video>${n.body}` : n.body,
+    content:
+      n.contentType === 2 ? `<video src="${mediaUrl(ctx.mediaBase, VIDEO)}"></video>${n.body}` : n.body,
     title: n.title,
     subtitle: n.subtitle,
     author: n.author,
-    coverUrl: media(ctx, n.cover),
+    coverUrl: mediaUrl(ctx.mediaBase, n.cover),
     views: n.views,
     startTime: n.createdTime,
     endTime: n.createdTime + 365 * DAY,
@@ -52,7 +52,7 @@ function detail(ctx: Ctx, n: SeedNews) {
     caption: g?.caption ?? null,
     price: g ? g.price.toFixed(2) : null,
     memberPrice: g ? g.memberPrice.toFixed(2) : null,
-    goodsBanner: g ? media(ctx, g.pictures[0]) : null,
+    goodsBanner: g ? mediaUrl(ctx.mediaBase, g.pictures[0]) : null,
   };
 }
 
@@ -68,13 +68,13 @@ function recommendation(ctx: Ctx, n: SeedNews) {
     title: n.title,
     subtitle: n.subtitle,
     author: n.author,
-    coverUrl: media(ctx, n.cover),
+    coverUrl: mediaUrl(ctx.mediaBase, n.cover),
     views: n.views,
     startTime: n.createdTime,
     endTime: n.createdTime + 365 * DAY,
     goodsId: n.goodsId,
     createdUserName: '栎朴健康编辑部',
-    videoContent: n.contentType === 2 ? media(ctx, VIDEO) : null,
+    videoContent: n.contentType === 2 ? mediaUrl(ctx.mediaBase, VIDEO) : null,
     contentType: n.contentType,
   };
 }
@@ -85,7 +85,7 @@ function courseRow(ctx: Ctx, c: SeedCourse) {
     updatedTime: c.createdTime + DAY,
     id: c.id,
     title: c.title,
-    imgUrl: media(ctx, c.cover),
+    imgUrl: mediaUrl(ctx.mediaBase, c.cover),
     description: c.description,
     classNum: c.lessons.length,
     status: 1,
@@ -100,13 +100,13 @@ function courseDetail(ctx: Ctx, c: SeedCourse) {
       id: `${c.id}-s${i + 1}`,
       courseId: c.id,
       title: `第${i + 1}节 ${title}`,
-      sectionUrl: media(ctx, `lesson-${(i % 3) + 1}.svg`),
+      sectionUrl: mediaUrl(ctx.mediaBase, `lesson-${(i % 3) + 1}.svg`),
       view: 30 + i * 7,
       defaultView: 100,
       sort: i + 1,
       at: 0,
       createdTime: c.createdTime + i * DAY,
-      videoUrl: media(ctx, VIDEO),
+      videoUrl: mediaUrl(ctx.mediaBase, VIDEO),
     })),
     status,
   };

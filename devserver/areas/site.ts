@@ -1,4 +1,4 @@
-import { type Api, type Ctx, type Envelope, fail, ok, pageOf, paging } from '../core/types.ts';
+import { type Api, type Ctx, type Envelope, fail, mediaUrl, ok, pageOf, paging } from '../core/types.ts';
 import { distanceKm, distanceText, type SeedSite, SITES } from '../seed/site.ts';
 
 const BASE = '/vanto-mini/mini/sys-servsite';
@@ -43,7 +43,7 @@ function row(s: SeedSite, mediaBase: string, km: number | undefined) {
     distance: km === undefined ? null : distanceText(km),
     createdTime: s.createdTime,
     updatedTime: s.updatedTime,
-    arrayRelationDescribeUrl: s.pictures.map((p) => `${mediaBase}media/${p}`),
+    arrayRelationDescribeUrl: s.pictures.map((p) => mediaUrl(mediaBase, p)),
     teightCode: s.teightCode,
   };
 }

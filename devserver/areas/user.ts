@@ -1,6 +1,16 @@
 import { randomInt } from 'node:crypto';
 import type { Store } from '../core/store.ts';
-import { type Api, type Ctx, type Envelope, fail, ok, pageOf, paging } from '../core/types.ts';
+import {
+  type Api,
+  bodyOf,
+  type Ctx,
+  type Envelope,
+  fail,
+  mediaUrl,
+  ok,
+  pageOf,
+  paging,
+} from '../core/types.ts';
 import { siteById } from '../seed/site.ts';
 import {
   HELP_STATUS,
@@ -23,14 +33,8 @@ export function userData(store: Store): UserData {
 
 type Body = Record<string, unknown>;
 
-function body(ctx: Ctx): Body | undefined {
-  const b = ctx.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : undefined;
-}
-
 /** The texts under `keys`, or undefined when one is missing or not a JSON string. */
-function texts<K extends string>(b: Body | undefined, keys: readonly K[]): Record<K, string> | undefined {
-  if (!b) return undefined;
+function texts<K extends string>(b: Body, keys: readonly K[]): Record<K, string> | undefined {
   const out = {} as Record<K, string>;
   for (const k of keys) {
     const v = b[k];
@@ -117,7 +121,7 @@ function ownHelp(ctx: Ctx): HelpRequest | Envelope {
 
 function registerLogin(api: Api): void {
   api.post('/vanto-mini/mini/userinfo/phone-valid-code', { member: false }, (ctx) => {
-    const b = texts(body(ctx), ['phone']);
+    const b = texts(bodyOf(ctx), ['phone']);
     if (!b || !PHONE.test(b.phone)) return fail(500, '请输入正确的手机号');
     ctx.store.smsCodes.set(b.phone, String(randomInt(0, 1_000_000)).padStart(6, '0'));
     // The code goes to the phone only, never into the reply.
@@ -125,7 +129,7 @@ function registerLogin(api: Api): void {
   });
 
   api.post('/vanto-mini/mini/userinfo/loginByCode', { member: false }, (ctx) => {
-    const b = texts(body(ctx), ['phone', 'code', 'type']);
+    const b = texts(bodyOf(ctx), ['phone', 'code', 'type']);
     if (!b || !PHONE.test(b.phone) || b.type !== '2') return fail(500, BAD_PARAMS);
     if (!takeCode(ctx.store, b.phone, b.code)) return fail(500, '验证码错误或已失效');
     const data = userData(ctx.store);
@@ -163,9 +167,9 @@ function registerLogin(api: Api): void {
   });
 
   api.post('/vanto-equipment/app/data/modify-user-info', { member: true }, (ctx) => {
-    const b = body(ctx);
+    const b = bodyOf(ctx);
     const p = me(ctx);
-    if (!b || !p) return fail(500, BAD_PARAMS);
+    if (!p) return fail(500, BAD_PARAMS);
     const { avatar, nickname, gender } = b;
     if (avatar !== undefined && avatar !== null && typeof avatar !== 'string') return fail(500, BAD_PARAMS);
     if (nickname !== undefined && nickname !== null && typeof nickname !== 'string')
@@ -192,7 +196,7 @@ function registerFamily(api: Api): void {
   });
 
   api.post('/vanto-mini/mini/userinfo/relation', { member: true }, (ctx) => {
-    const b = texts(body(ctx), ['relationName', 'relationMobile', 'code', 'relations']);
+    const b = texts(bodyOf(ctx), ['relationName', 'relationMobile', 'code', 'relations']);
     if (!b) return fail(500, BAD_PARAMS);
     const kind = Number(b.relations);
     if (!b.relationName.trim()) return fail(500, '请输入亲属姓名');
@@ -234,7 +238,7 @@ function registerMessages(api: Api): void {
       .sort((a, b) => b.createdTime - a.createdTime);
 
   api.post('/vanto-mini/mini/aged/msg/query', { member: true }, (ctx) => {
-    const { page, limit } = paging(body(ctx));
+    const { page, limit } = paging(bodyOf(ctx));
     return ok({ list: pageOf(mine(ctx), page, limit).list });
   });
 
@@ -252,14 +256,14 @@ function registerMessages(api: Api): void {
   });
 
   api.post('/vanto-equipment/app/data/query-record', { member: true }, (ctx) => {
-    const { page, limit } = paging(body(ctx));
+    const { page, limit } = paging(bodyOf(ctx));
     const rows = userData(ctx.store).warnings.filter((w) => w.userId === ctx.session!.userId);
     return ok(pageOf(rows, page, limit));
   });
 
   api.post('/vanto-mini/mini/userExamination/query', { member: true }, (ctx) => {
-    const b = body(ctx);
-    const userId = b?.userId;
+    const b = bodyOf(ctx);
+    const userId = b.userId;
     if (typeof userId !== 'string' || !userId) return fail(500, BAD_PARAMS);
     const data = userData(ctx.store);
     const own = ctx.session!.userId;
@@ -269,7 +273,7 @@ function registerMessages(api: Api): void {
     const rows = data.reports
       .filter((r) => r.userId === userId)
       .sort((a, b2) => b2.createdTime - a.createdTime)
-      .map(({ pdf, ...r }) => ({ ...r, pdfUrl: `${ctx.mediaBase}media/${pdf}` }));
+      .map(({ pdf, ...r }) => ({ ...r, pdfUrl: mediaUrl(ctx.mediaBase, pdf) }));
     return ok(pageOf(rows, page, limit));
   });
 }
@@ -277,7 +281,7 @@ function registerMessages(api: Api): void {
 function registerHelp(api: Api): void {
   const HELP = '/vanto-mini/mini/aged/community-help';
   const list = (ctx: Ctx, pick: (h: HelpRequest) => boolean) => {
-    const { page, limit } = paging(body(ctx));
+    const { page, limit } = paging(bodyOf(ctx));
     const rows = userData(ctx.store)
       .helps.filter(pick)
       .sort((a, b) => b.createdTime - a.createdTime)
@@ -332,7 +336,7 @@ function registerVolunteer(api: Api): void {
       .sort((a, b) => b.createdTime - a.createdTime);
 
   api.post(`${V}/supply-volunteer`, { member: true }, (ctx) => {
-    const b = texts(body(ctx), VOLUNTEER_KEYS);
+    const b = texts(bodyOf(ctx), VOLUNTEER_KEYS);
     if (!b) return fail(500, BAD_PARAMS);
     const empty = VOLUNTEER_KEYS.find((k) => !b[k].trim());
     if (empty) return fail(500, `${empty}不能为空`);
@@ -364,7 +368,7 @@ function registerVolunteer(api: Api): void {
   });
 
   api.post(`${V}/query`, { member: true }, (ctx) => {
-    const { page, limit } = paging(body(ctx));
+    const { page, limit } = paging(bodyOf(ctx));
     return ok(pageOf(mine(ctx), page, limit));
   });
 

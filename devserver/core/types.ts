@@ -85,3 +85,14 @@ export function pageOf<T>(rows: readonly T[], page: number, limit: number) {
     list: rows.slice(start, start + limit),
   };
 }
+
+/** The JSON body as an object; none, an array or a scalar reads as an empty one. */
+export function bodyOf(ctx: Ctx): Record<string, unknown> {
+  const b = ctx.body;
+  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+}
+
+/** A file of devserver/media/ as an address on the media origin. */
+export function mediaUrl(mediaBase: string, file: string): string {
+  return `${mediaBase}media/${file}`;
+}
