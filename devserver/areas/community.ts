@@ -18,6 +18,7 @@ import {
   type SeedActivity,
   type SeedNotice,
 } from '../seed/community.ts';
+import { dayStartOf } from '../seed/health.ts';
 import { siteById } from '../seed/site.ts';
 import { HELP_STATUS, type HelpRequest } from '../seed/user.ts';
 import { helpJson, userData } from './user.ts';
@@ -38,8 +39,7 @@ interface CommunityData {
 }
 
 function seed(): CommunityData {
-  const now = Date.now();
-  const today = Math.floor((now + 8 * 3_600_000) / DAY) * DAY - 8 * 3_600_000;
+  const today = dayStartOf(Date.now());
   const neighbourHelps = NEIGHBOUR_HELPS.map((h): HelpRequest => {
     const t = today - h.ago * DAY + 9 * 3_600_000 + h.n * 600_000;
     return {

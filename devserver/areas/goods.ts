@@ -1,5 +1,6 @@
 import { type Api, bodyOf, type Ctx, fail, mediaUrl, ok, pageOf, paging } from '../core/types.ts';
 import { GOODS, type SeedGoods } from '../seed/goods.ts';
+import { dayStartOf } from '../seed/health.ts';
 import { siteById } from '../seed/site.ts';
 
 const GOODS_PATH = '/vanto-mini/mini/commodities';
@@ -14,10 +15,7 @@ function kindOk(v: unknown): boolean {
 }
 
 const firstLesson = (ctx: Ctx, g: SeedGoods) => {
-  const today = ctx.store.area('goods', () => {
-    const now = Date.now();
-    return { today: Math.floor((now + 8 * HOUR) / DAY) * DAY - 8 * HOUR };
-  }).today;
+  const today = ctx.store.area('goods', () => ({ today: dayStartOf(Date.now()) })).today;
   return today + g.startIn * DAY + 14 * HOUR;
 };
 

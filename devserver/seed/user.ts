@@ -1,4 +1,5 @@
 import { ACCOUNTS, type SeedAccount } from './accounts.ts';
+import { timeText } from './health.ts';
 import { REPORT_COUNT, reportPdfName } from './makeMedia.ts';
 
 /** Fixed times keep the seed deterministic (epoch milliseconds). */
@@ -211,12 +212,6 @@ function messagesFor(userId: string, count: number, unread: number): Message[] {
   }));
 }
 
-function clock(ms: number): string {
-  const d = new Date(ms + 8 * 3_600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
-}
-
 const WARN_TEXTS = ['心率过高预警', '血压偏高预警', '跌倒报警', '长时间未活动提醒', '血糖偏高预警'];
 
 function warningsFor(userId: string, agedUserIds: string[], count: number): Warning[] {
@@ -232,9 +227,9 @@ function warningsFor(userId: string, agedUserIds: string[], count: number): Warn
       assignMobile: `1370000000${(i % 3) + 1}`,
       userId,
       msg: `${WARN_TEXTS[i % WARN_TEXTS.length]}：${agedUserIds[i % agedUserIds.length] === '2001' ? '王秀英' : '陈德明'}`,
-      dataHappenTime: clock(t - 600_000),
-      updatedTime: clock(t + 1_800_000),
-      createdTime: clock(t),
+      dataHappenTime: timeText(t - 600_000),
+      updatedTime: timeText(t + 1_800_000),
+      createdTime: timeText(t),
       status: [0, 2, 1][i % 3],
       deleted: 0,
     };
