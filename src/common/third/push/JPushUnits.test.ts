@@ -48,6 +48,15 @@ describe('JPushUnits', () => {
     expect(port.calls).toEqual([{ op: 'setBadge', badge: 0 }, { op: 'clearAllNotifications' }]);
   });
 
+  it('a failing badge clear on an opened notification still clears the notifications', async () => {
+    await JPushUnits.init();
+    port.setBadge = () => Promise.reject(new Error('sdk'));
+    port.calls.length = 0;
+    port.emit('onOpenNotification', {});
+    await flush();
+    expect(port.calls).toEqual([{ op: 'clearAllNotifications' }]);
+  });
+
   it.each(['onReceiveNotification', 'onReceiveMessage'] as const)('%s only logs', async (kind) => {
     await JPushUnits.init();
     port.calls.length = 0;

@@ -1,3 +1,4 @@
+import { attempt } from '../../utils/attempt';
 import { logger } from '../../utils/logger';
 import { thirdConfig } from '../thirdConfig';
 import { type PushPort, RecordingPushPort } from './pushPort';
@@ -23,8 +24,8 @@ export class JPushUnits {
       onReceiveNotification: (event) => logger.d('onReceiveNotification', event),
       onOpenNotification: (event) => {
         logger.d('onOpenNotification', event);
-        void JPushUnits.cleanBadge();
-        void JPushUnits.cleanNotifications();
+        attempt('badge clear', () => JPushUnits.cleanBadge());
+        attempt('notification clear', () => JPushUnits.cleanNotifications());
       },
       onReceiveMessage: (event) => logger.d('onReceiveMessage', event),
     });
