@@ -92,6 +92,37 @@ describe('health detail screen', () => {
     }
   });
 
+  it('the picker runs from 1 January 2020 to today in "yyyy年-MM月-dd日" columns and always opens on today', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 9, 30));
+    try {
+      render(<Home_heartRate type="xinlv" title="心率" userId="2001" />);
+      const row = screen.getByTestId('health-date-row');
+      const column = (i: number) =>
+        [...document.querySelectorAll('.adm-picker-view-column')][i]!.querySelectorAll(
+          '.adm-picker-view-column-item',
+        );
+      const labels = (i: number) => [...column(i)].map((e) => e.textContent);
+      const confirm = async () => fireEvent.click(await screen.findByText('确定'));
+
+      fireEvent.click(row);
+      await screen.findByText('确定');
+      expect(labels(0)).toEqual(['2020年', '2021年', '2022年', '2023年', '2024年']);
+      expect(labels(1)).toEqual(['01月', '02月', '03月']);
+      expect(labels(2)).toEqual(['01日', '02日', '03日', '04日', '05日']);
+      fireEvent.click(column(2)[1]!);
+      await confirm();
+      await waitFor(() => expect(row).toHaveTextContent('2024年03月02日'));
+
+      // Opened again while another day is shown, it starts on today.
+      fireEvent.click(row);
+      await confirm();
+      await waitFor(() => expect(row).toHaveTextContent('2024年03月05日'));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['ios', '300'],
     ['android', '0'],
