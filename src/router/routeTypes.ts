@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { type ComponentType, createElement, type LazyExoticComponent, useEffect, useState } from 'react';
 
 export type PageParams = Record<string, string>;
 export type PageComponent = ComponentType<PageParams> | LazyExoticComponent<ComponentType<PageParams>>;
@@ -27,10 +27,48 @@ export function route<K extends string = never>(def: TypedRoute<K>): RouteDef {
   return def as unknown as RouteDef;
 }
 
+interface PageSource<P> {
+  loaded: ComponentType<P> | null;
+  get(): Promise<ComponentType<P>>;
+}
+
+type Loading<P> = { page: ComponentType<P> } | { error: unknown } | null;
+
+/** Shows the page once its module is in; nothing before that (as the lazy fallback did). */
+function LazyPageHost<P extends object>({ source, props }: { source: PageSource<P>; props: P }) {
+  const [state, setState] = useState<Loading<P>>(() => (source.loaded ? { page: source.loaded } : null));
+  useEffect(() => {
+    if (state) return;
+    let alive = true;
+    source.get().then(
+      (page) => alive && setState({ page }),
+      (error: unknown) => alive && setState({ error }),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [state, source]);
+  if (!state) return null;
+  if ('error' in state) throw state.error;
+  return createElement(state.page, props);
+}
+
 /**
  * A page loaded on first use. Pages import the router, so the table loads them lazily:
- * `lazyPage(() => import('../pages/x/XPage').then((m) => m.XPage))`.
+ * `lazyPage(() => import('../pages/x/XPage').then((m) => m.XPage))`. Not React's lazy: a
+ * suspended page's reveal is held back by up to 300 ms, on every first visit of a page.
  */
-export function lazyPage<P>(load: () => Promise<ComponentType<P>>): LazyExoticComponent<ComponentType<P>> {
-  return lazy(() => load().then((c) => ({ default: c })));
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let pending: Promise<ComponentType<P>> | null = null;
+  const source: PageSource<P> = {
+    loaded: null,
+    get() {
+      pending ??= load().then((c) => {
+        source.loaded = c;
+        return c;
+      });
+      return pending;
+    },
+  };
+  return (props: P) => createElement(LazyPageHost<P>, { source, props });
 }
