@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App_Plugininit } from '../../app/App_Plugininit';
 import { encodeValue } from '../../common/prefs/KeyValueStore';
 import { LocalStorage } from '../../common/prefs/LocalStorage';
-import type { PlatformStore } from '../../common/prefs/platformStore';
+import { MemoryPlatformStore } from '../../common/prefs/MemoryPlatformStore';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { appExit } from '../../common/utils/appExit';
 import { AppRouter } from '../../router/AppRouter';
@@ -12,22 +12,6 @@ import { route } from '../../router/routeTypes';
 import { StackRouter } from '../../router/StackRouter';
 import { Privacy_Policy_DialogPage } from './Privacy_Policy_DialogPage';
 import { SplashPage } from './SplashPage';
-
-function platform(initial: Record<string, string>, failWrites = false) {
-  const data = new Map(Object.entries(initial).map(([k, v]) => [k, encodeValue(v)]));
-  const store: PlatformStore = {
-    keys: async () => [...data.keys()],
-    get: async (k) => data.get(k) ?? null,
-    set: async (k, t) => {
-      if (failWrites) throw new Error('写入失败');
-      data.set(k, t);
-    },
-    remove: async (k) => {
-      data.delete(k);
-    },
-  };
-  return { store, data };
-}
 
 const routes = [
   route({ path: '/', params: [], page: SplashPage }),
@@ -42,8 +26,8 @@ const routes = [
 ];
 
 function start(stored: Record<string, string>, failWrites = false) {
-  const p = platform(stored, failWrites);
-  LocalStorage.resetForTests(() => p.store);
+  const p = new MemoryPlatformStore(stored, failWrites);
+  LocalStorage.resetForTests(() => p);
   const r = new StackRouter(routes);
   render(<AppRouter router={r} backNavigation={false} />);
   return { r, data: p.data };

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHttpError } from '../../common/http/AppHttpError';
 import { getToken, setToken } from '../../common/http/config';
 import { LocalStorage } from '../../common/prefs/LocalStorage';
-import type { PlatformStore } from '../../common/prefs/platformStore';
+import { MemoryPlatformStore } from '../../common/prefs/MemoryPlatformStore';
 import { logger } from '../../common/utils/logger';
 import { AppToast } from '../../common/widget/AppToast';
 import type { ShopListModel } from '../../model/shop/ShopListModel';
@@ -10,21 +10,6 @@ import type { User } from '../../model/user/User';
 import { AuthStatus, AuthVM } from '../auth/AuthVM';
 import { UiStatus } from '../UiStatus';
 import { type LoginApi, LoginVM } from './LoginVM';
-
-function memoryPlatform(failWrites = false): PlatformStore {
-  const data = new Map<string, string>();
-  return {
-    keys: async () => [...data.keys()],
-    get: async (k) => data.get(k) ?? null,
-    set: async (k, t) => {
-      if (failWrites) throw new Error('存储失败');
-      data.set(k, t);
-    },
-    remove: async (k) => {
-      data.delete(k);
-    },
-  };
-}
 
 const user: User = { id: 'u1', nickname: '李四', token: 'tok-9' };
 
@@ -52,7 +37,7 @@ function setup(api: LoginApi = fakeApi()) {
 
 beforeEach(() => {
   setToken('');
-  LocalStorage.resetForTests(() => memoryPlatform());
+  LocalStorage.resetForTests(() => new MemoryPlatformStore());
   toasts = [];
   vi.spyOn(AppToast, 'show').mockImplementation(() => toasts.push('spinner'));
   vi.spyOn(AppToast, 'hide').mockImplementation(() => toasts.push('hide'));
@@ -129,7 +114,7 @@ describe('loginWithPhone', () => {
   });
 
   it('ends in error with the message when storing the sign-in fails', async () => {
-    LocalStorage.resetForTests(() => memoryPlatform(true));
+    LocalStorage.resetForTests(() => new MemoryPlatformStore({}, true));
     const { vm, auth, seen } = setup();
     await vm.loginWithPhone('13800000001', '1234');
     expect(seen).toEqual(['loading', 'error']);
