@@ -1,7 +1,8 @@
 import { Swiper } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { MyTimeUnitls } from '../../common/utils/MyTimeUnitls';
+import { useShownOnScreen } from '../../common/widget/useShownOnScreen';
 import { dp } from '../../res/dp';
 import type { BannerRow, NewsRow } from './HomePageState';
 import { MEASURES, type MessageLike, pagerValues, type RelativeLike, SHORTCUT_ITEMS } from './homeRules';
@@ -31,6 +32,9 @@ export function HomeBannerBlock(props: {
   carouselKey: number;
   bannerTap: (index: number) => void;
 }) {
+  // The carousel rests while a page above the shell or another tab hides it.
+  const carousel = useRef<HTMLDivElement>(null);
+  const shown = useShownOnScreen(carousel);
   return (
     <div style={{ position: 'relative', height: dp(210) }}>
       <div
@@ -60,13 +64,14 @@ export function HomeBannerBlock(props: {
         style={{ width: '100%', height: dp(92), display: 'block' }}
       />
       <div
+        ref={carousel}
         className="home-banner"
         style={{ position: 'absolute', top: dp(88), left: dp(16), right: dp(16), height: dp(122) }}
       >
         {props.banners.length > 0 && (
           <Swiper
             key={props.carouselKey}
-            autoplay
+            autoplay={shown}
             autoplayInterval={3000}
             loop
             indicator={() => null}
