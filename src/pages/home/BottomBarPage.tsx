@@ -2,6 +2,7 @@ import { TabBar } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTabbarIndex } from '../../app/appState';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
+import { AppColors } from '../../res/colors';
 import { dp } from '../../res/dp';
 import { useNotifier } from '../../states/ChangeNotifier';
 import { BottomBarPageState, CENTER_ICON, CENTER_TAB, TAB_ITEMS } from './BottomBarPageState';
@@ -42,7 +43,13 @@ export function BottomBarPage() {
 
   return (
     <div
-      style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.background,
+      }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {tabPages.map((page, i) => {

@@ -5,6 +5,7 @@ import { AppHttpError } from '../../common/http/AppHttpError';
 import { h5baseUrl } from '../../common/http/config';
 import { AppToast } from '../../common/widget/AppToast';
 import { usePagedListView } from '../../common/widget/usePagedList';
+import { AppColors } from '../../res/colors';
 import { dp } from '../../res/dp';
 import { useRouter } from '../../router/router';
 import { homeApi } from '../../services/home/HomeApi';
@@ -85,7 +86,12 @@ export function HomePage() {
       onScroll={(e) => {
         if (active) scrollTop.current = e.currentTarget.scrollTop;
       }}
-      style={{ height: '100%', overflowY: 'auto', background: '#F5F6F8', WebkitOverflowScrolling: 'touch' }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: AppColors.background,
+        WebkitOverflowScrolling: 'touch',
+      }}
     >
       <PullToRefresh onRefresh={() => state.onRefresh()} headHeight={60} completeDelay={600}>
         <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: dp(16) }}>

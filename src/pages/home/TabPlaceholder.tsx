@@ -1,3 +1,4 @@
+import { AppColors } from '../../res/colors';
 import { dp } from '../../res/dp';
 
 /** A tab whose screen is not in this build yet. */
@@ -11,7 +12,7 @@ export function TabPlaceholder(props: { title: string }) {
         justifyContent: 'center',
         color: '#999999',
         fontSize: dp(16),
-        background: '#F5F6F8',
+        background: AppColors.background,
       }}
     >
       {props.title}

@@ -1,4 +1,5 @@
 import { TitleBar } from '../../../common/widget/TitleBar';
+import { AppColors } from '../../../res/colors';
 import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { entriesFor } from './introductions';
@@ -13,7 +14,7 @@ export function DetailIntroduction({ title, type }: { title: string; type: strin
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#f5f6f8',
+        background: AppColors.background,
         paddingBottom: 'env(safe-area-inset-bottom)',
         boxSizing: 'border-box',
       }}

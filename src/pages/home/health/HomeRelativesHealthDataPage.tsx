@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { AppToast } from '../../../common/widget/AppToast';
 import { TitleBar } from '../../../common/widget/TitleBar';
+import { AppColors } from '../../../res/colors';
 import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { AuthStatus, getAuthVM } from '../../../states/auth/AuthVM';
@@ -68,7 +69,7 @@ export function HomeRelativesHealthDataPage(p: RelativeHealthParams) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#f5f6f8',
+        background: AppColors.background,
         boxSizing: 'border-box',
       }}
     >

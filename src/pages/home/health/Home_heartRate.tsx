@@ -3,6 +3,7 @@ import { DatePicker } from 'antd-mobile';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { TitleBar } from '../../../common/widget/TitleBar';
+import { AppColors } from '../../../res/colors';
 import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { homeApi } from '../../../services/home/HomeApi';
@@ -164,7 +165,7 @@ export function Home_heartRate({ title, type, userId }: { title: string; type: s
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#f5f6f8',
+        background: AppColors.background,
         paddingBottom: 'env(safe-area-inset-bottom)',
         boxSizing: 'border-box',
       }}

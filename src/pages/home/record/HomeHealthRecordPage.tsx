@@ -5,12 +5,11 @@ import { MyTimeUnitls } from '../../../common/utils/MyTimeUnitls';
 import { largeTitleBar, TitleBar } from '../../../common/widget/TitleBar';
 import { usePagedList } from '../../../common/widget/usePagedList';
 import type { UserHealthRecordListModel } from '../../../model/user/UserHealthRecordListModel';
+import { AppColors } from '../../../res/colors';
 import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { userApi } from '../../../services/user/UserApi';
 import { HEALTH_RECORD_ICON, healthRecordPaging, reportDetailParams, reportTitle } from './healthRecordRules';
-
-const GREY_BG = '#f5f6f8';
 
 function ReportRow(props: { row: UserHealthRecordListModel.DataList; onTap: () => void }): ReactNode {
   const gap = APPFontSizeGap.fontSize4;
@@ -52,8 +51,15 @@ export function HomeHealthRecordPage({ uid }: { uid: string }): ReactNode {
   const router = useRouter();
   const paged = usePagedList(healthRecordPaging(uid, (map) => userApi.userHealthRecord(map)));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: GREY_BG }}>
-      <TitleBar title="健康档案" background={GREY_BG} onBack={() => router.pop()} {...largeTitleBar} />
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
+    >
+      <TitleBar
+        title="健康档案"
+        background={AppColors.background}
+        onBack={() => router.pop()}
+        {...largeTitleBar}
+      />
       <div
         style={{
           flex: 1,
