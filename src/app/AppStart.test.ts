@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AssetBundle } from '../common/utils/assetBundle';
 import type { DbFiles } from '../common/db/dbFiles';
 import { LocalDb } from '../common/db/LocalDb';
 import { encodeValue } from '../common/prefs/KeyValueStore';
 import { LocalStorage, StorageKeys } from '../common/prefs/LocalStorage';
+import type { AssetBundle } from '../common/utils/assetBundle';
 import { materialPalette } from '../res/themeColors';
 import { AppStart } from './AppStart';
 import { GlobalState } from './GlobalState';
