@@ -165,6 +165,11 @@ describe('reply envelope', () => {
     ['a JSON array', { body: [1, 2] }, '未知错误'],
     ['HTTP 500', { status: 500, body: envelope(null, 500, 'x') }, '请求异常'],
     ['HTTP 401', { status: 401, body: envelope(null, 401, 'x') }, '请求异常'],
+    [
+      'HTTP 502 whose JSON body does not decode',
+      { status: 502, body: '<html>', type: 'application/json' },
+      '请求异常',
+    ],
     ['no connection', 'drop', '未知错误'],
   ])('%s fails with %s, no toast and no sign-out', async (_name, reply, message) => {
     const e = await failure(call(reply));

@@ -26,10 +26,23 @@ function isJsonType(contentType: string | undefined): boolean {
   return !!contentType && /[/+]json\b/i.test(contentType);
 }
 
-/** A JSON reply to a JSON request is decoded here; anything else stays text for the hooks. */
-function decodeBody(req: HttpRequest, contentType: string | undefined, text: string): unknown {
-  if (req.responseType === 'json' && isJsonType(contentType) && text !== '') return JSON.parse(text);
-  return text;
+/**
+ * A JSON reply to a JSON request is decoded here; anything else stays text for the hooks.
+ * A body that does not decode fails only a successful status: otherwise the status is the failure.
+ */
+function decodeBody(
+  req: HttpRequest,
+  status: number,
+  contentType: string | undefined,
+  text: string,
+): unknown {
+  if (req.responseType !== 'json' || !isJsonType(contentType) || text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch (e) {
+    if (status < 200 || status > 299) return text;
+    throw new HttpError('unknown', req, 'reply body could not be decoded', undefined, e);
+  }
 }
 
 function lowerKeys(h: Record<string, string>): Record<string, string> {
@@ -52,12 +65,7 @@ const fetchTransport: Transport = async (req) => {
   res.headers.forEach((v, k) => {
     headers[k.toLowerCase()] = v;
   });
-  let data: unknown;
-  try {
-    data = decodeBody(req, headers['content-type'], await res.text());
-  } catch (e) {
-    throw new HttpError('unknown', req, 'reply body could not be decoded', undefined, e);
-  }
+  const data = decodeBody(req, res.status, headers['content-type'], await res.text());
   return { status: res.status, headers, data, request: req };
 };
 
@@ -110,14 +118,8 @@ const nativeTransport: Transport = async (req) => {
     throw new HttpError('connection', req, 'connection failed');
   }
   const lower = lowerKeys(res.headers ?? {});
-  let body: unknown = res.data;
-  if (typeof body === 'string') {
-    try {
-      body = decodeBody(req, lower['content-type'], body);
-    } catch (e) {
-      throw new HttpError('unknown', req, 'reply body could not be decoded', undefined, e);
-    }
-  }
+  const body =
+    typeof res.data === 'string' ? decodeBody(req, res.status, lower['content-type'], res.data) : res.data;
   return { status: res.status, headers: lower, data: body, request: req };
 };
 
