@@ -59,10 +59,6 @@ export class KeyValueStore {
     return new KeyValueStore(platform, values);
   }
 
-  containsKey(key: string): boolean {
-    return this.values.has(key);
-  }
-
   get(key: string): StoredValue | null {
     return this.values.get(key) ?? null;
   }
