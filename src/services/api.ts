@@ -7,16 +7,13 @@
  * export interface CommunityApi {
  *   notificationList(map: JsonMap): Promise<NotificationListModel>;
  *   notificationDetail(id: string): Promise<NotificationDetailModel>;
- *   communitySeekHelp(map: JsonMap): Promise<string>;
  * }
  *
  * export const communityApi: CommunityApi = {
  *   notificationList: operation({ method: 'POST', path: '/vanto-mini/mini/agedAnnouncement/query',
  *     arg: 'body', result: model(readNotificationListModel) }),
  *   notificationDetail: operation({ method: 'GET', path: '/vanto-mini/mini/agedAnnouncement/{id}',
- *     arg: 'path', result: model(NotificationDetailModelSchema) }),
- *   communitySeekHelp: operation({ method: 'POST', path: '/vanto-mini/mini/aged/community-help/supply-help',
- *     arg: 'body', result: text }),
+ *     arg: 'path', result: model(readNotificationDetailModel) }),
  * };
  * ```
  *
@@ -24,10 +21,9 @@
  * as the JSON body, keys in order, values keeping their JSON types), 'path' (one value
  * per "{name}" placeholder, in order: a text is percent-encoded as one segment and "",
  * "." and ".." are refused; a number must be a safe integer), 'none'. POST and DELETE
- * without a map send "{}". Result kinds: `model(readerOrSchema)`, `text`, `integer`,
- * `none` (the content itself). Every failure reaches the caller as an `AppHttpError`.
+ * without a map send "{}". Result kinds: `model(reader)`, `text`, `integer`, `none`
+ * (the content itself). Every failure reaches the caller as an `AppHttpError`.
  */
-import * as v from 'valibot';
 import { AppHttpError, UNKNOWN_ERROR } from '../common/http/AppHttpError';
 import { getHttpClient } from '../common/http/client';
 import type { HttpRequest, RequestExtra } from '../common/http/types';
@@ -41,10 +37,7 @@ export type ResultKind<R> =
   | { readonly kind: 'integer' }
   | { readonly kind: 'none' };
 
-type Reader<R> = ((json: unknown) => R) | v.GenericSchema<unknown, R>;
-
-export function model<R>(reader: Reader<R>): ResultKind<R> {
-  const read = typeof reader === 'function' ? reader : (json: unknown) => v.parse(reader, json);
+export function model<R>(read: (content: unknown) => R): ResultKind<R> {
   return { kind: 'model', read };
 }
 
