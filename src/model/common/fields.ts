@@ -6,6 +6,12 @@ export const str = v.nullish(v.string());
 export const int = v.nullish(v.pipe(v.number(), v.integer()));
 export const dec = v.nullish(v.number());
 export const strList = v.nullish(v.array(v.string()));
+/** A list of integers (one per chart slot, say); a null element fails the read. */
+export const intList = v.nullish(v.array(v.pipe(v.number(), v.integer())));
+/** A list of decimals: any JSON number. */
+export const decList = v.nullish(v.array(v.number()));
+/** A list kept as received, elements unchecked. */
+export const rawList = v.nullish(v.array(v.unknown()));
 export const listOf = <T>(row: v.GenericSchema<unknown, T>) => v.nullish(v.array(row));
 
 type Writers = Record<string, (value: never) => unknown>;

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { dec, int, listOf, obj, str, strList, writeKeys } from '../common/fields';
+import { dec, int, listOf, obj, rawList, str, strList, writeKeys } from '../common/fields';
 
 // Prices are decimals (30 reads as 30). The three "arrayRelation..." lists hold texts
 // here, while the activity part takes two of them as they come.
@@ -33,8 +33,6 @@ const classEntries = { id: str, caption: str, startTime: int };
 export const ActivityClassSchema = obj(classEntries);
 export type ActivityClass = v.InferOutput<typeof ActivityClassSchema>;
 
-const anyList = v.nullish(v.array(v.unknown()));
-
 // Member price stands before price here.
 const detailEntries = {
   id: str,
@@ -53,9 +51,9 @@ const detailEntries = {
   orderSaleNum: int,
   activityClass: listOf(ActivityClassSchema),
   arrayRelationBannarUrl: strList,
-  arrayRelationServsite: anyList,
+  arrayRelationServsite: rawList,
   relationServsiteNames: str,
-  arrayRelationDescribeUrl: anyList,
+  arrayRelationDescribeUrl: rawList,
   remark: str,
 };
 

@@ -1,6 +1,5 @@
 import * as v from 'valibot';
-import { obj, writeKeys } from '../common/fields';
-import { intList, rawList } from './seriesFields';
+import { intList, obj, rawList, writeKeys } from '../common/fields';
 
 // Per slot: lowest and highest low value, lowest and highest high value; the four
 // value lists stay as received.

@@ -1,6 +1,5 @@
 import * as v from 'valibot';
-import { obj, writeKeys } from '../common/fields';
-import { intList } from './seriesFields';
+import { intList, obj, writeKeys } from '../common/fields';
 
 const entries = { maxArr: intList, minArr: intList, valueArr: intList };
 

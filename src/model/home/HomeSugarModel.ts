@@ -1,6 +1,5 @@
 import * as v from 'valibot';
-import { obj, writeKeys } from '../common/fields';
-import { decList, rawList } from './seriesFields';
+import { decList, obj, rawList, writeKeys } from '../common/fields';
 
 // Maxima and minima are decimals; `valueArr` stays as received (the screen reshapes it).
 const entries = { maxArr: decList, minArr: decList, valueArr: rawList };
