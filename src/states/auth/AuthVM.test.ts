@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getToken, setToken } from '../../common/http/config';
 import { encodeValue } from '../../common/prefs/KeyValueStore';
 import { LocalStorage } from '../../common/prefs/LocalStorage';
-import type { PlatformStore } from '../../common/prefs/platformStore';
+import { MemoryPlatformStore } from '../../common/prefs/MemoryPlatformStore';
 import { JPushUnits } from '../../common/third/push/JPushUnits';
 import type { ShopListModel } from '../../model/shop/ShopListModel';
 import type { User } from '../../model/user/User';
@@ -12,26 +12,23 @@ const user: User = { id: 'u1', nickname: '张三', token: 'tok-1', gender: 1 };
 const shop: ShopListModel = { totalCount: 1, list: [{ id: 's9', caption: '东湖站' }] };
 
 /** A platform store that records every write and the token slot at that moment. */
-function recordingPlatform(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  const log: string[] = [];
-  const store: PlatformStore = {
-    keys: async () => [...data.keys()],
-    get: async (k) => data.get(k) ?? null,
-    set: async (k, t) => {
-      log.push(`set ${k} slot=${getToken()}`);
-      data.set(k, t);
-    },
-    remove: async (k) => {
-      log.push(`remove ${k} slot=${getToken()}`);
-      data.delete(k);
-    },
-  };
-  return { store, data, log };
+class RecordingStore extends MemoryPlatformStore {
+  readonly log: string[] = [];
+
+  override async set(k: string, t: string): Promise<void> {
+    this.log.push(`set ${k} slot=${getToken()}`);
+    await super.set(k, t);
+  }
+
+  override async remove(k: string): Promise<void> {
+    this.log.push(`remove ${k} slot=${getToken()}`);
+    await super.remove(k);
+  }
 }
 
-function stored(values: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeValue(v)]));
+function recordingPlatform(initial: Record<string, string> = {}) {
+  const store = new RecordingStore(initial);
+  return { store, data: store.data, log: store.log };
 }
 
 function listen(vm: AuthVM) {
@@ -52,14 +49,12 @@ afterEach(() => LocalStorage.resetForTests());
 
 describe('appStart', () => {
   it('restores a valid sign-in with display mode and site, sets the slot and the alias', async () => {
-    const p = recordingPlatform(
-      stored({
-        token_key: 'tok-1',
-        user_key: JSON.stringify(user),
-        show_model_key: '0',
-        shop_key: JSON.stringify(shop),
-      }),
-    );
+    const p = recordingPlatform({
+      token_key: 'tok-1',
+      user_key: JSON.stringify(user),
+      show_model_key: '0',
+      shop_key: JSON.stringify(shop),
+    });
     LocalStorage.resetForTests(() => p.store);
     const vm = new AuthVM();
     const seen = listen(vm);
@@ -88,7 +83,7 @@ describe('appStart', () => {
   ] as const;
 
   it.each(bad)('%s: removes both keys, ends logged out, keeps mode and site', async (_n, values) => {
-    const p = recordingPlatform(stored({ ...values, show_model_key: '1', shop_key: JSON.stringify(shop) }));
+    const p = recordingPlatform({ ...values, show_model_key: '1', shop_key: JSON.stringify(shop) });
     LocalStorage.resetForTests(() => p.store);
     setToken('before');
     const vm = new AuthVM();
@@ -119,9 +114,7 @@ describe('appStart', () => {
     ['not JSON', '[{'],
     ['of the wrong shape', JSON.stringify({ list: [{ id: 5 }] })],
   ])('a site text %s gives no site and stays stored; the sign-in is still restored', async (_n, shopText) => {
-    const p = recordingPlatform(
-      stored({ token_key: 'tok-1', user_key: JSON.stringify(user), shop_key: shopText }),
-    );
+    const p = recordingPlatform({ token_key: 'tok-1', user_key: JSON.stringify(user), shop_key: shopText });
     LocalStorage.resetForTests(() => p.store);
     const vm = new AuthVM();
     const seen = listen(vm);
@@ -132,7 +125,7 @@ describe('appStart', () => {
   });
 
   it('an unreadable store still ends logged out, removing nothing', async () => {
-    const p = recordingPlatform(stored({ token_key: 'tok-1', user_key: JSON.stringify(user) }));
+    const p = recordingPlatform({ token_key: 'tok-1', user_key: JSON.stringify(user) });
     p.store.keys = async () => {
       throw new Error('io');
     };
