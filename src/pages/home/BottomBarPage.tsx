@@ -43,8 +43,9 @@ export function BottomBarPage() {
 
   return (
     <div
+      // Within the page, below the status-bar strip that the root keeps clear.
       style={{
-        position: 'fixed',
+        position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
