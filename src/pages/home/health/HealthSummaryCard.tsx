@@ -97,7 +97,7 @@ export function HealthSummaryCard({ card }: { card: SummaryCard | null }) {
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <img
-          src={healthImage('homeIcon', 'home_todayIcon')}
+          src={healthImage('home_todayIcon')}
           alt=""
           style={{ width: dp(24 + gap), height: dp(24 + gap), marginRight: dp(4) }}
         />

@@ -83,7 +83,7 @@ export function HomeRelativesHealthDataPage(p: RelativeHealthParams) {
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <div style={{ position: 'relative' }}>
           <img
-            src={healthImage('homeIcon', 'home_relatives_bg')}
+            src={healthImage('home_relatives_bg')}
             alt=""
             style={{
               position: 'absolute',
@@ -125,11 +125,7 @@ export function HomeRelativesHealthDataPage(p: RelativeHealthParams) {
                     <div
                       style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}
                     >
-                      <img
-                        src={healthImage('homeIcon', t.img)}
-                        alt=""
-                        style={{ width: dp(46), height: dp(52) }}
-                      />
+                      <img src={healthImage(t.img)} alt="" style={{ width: dp(46), height: dp(52) }} />
                       <button
                         type="button"
                         onClick={() => lookMore(t.key, t.title)}
@@ -145,7 +141,7 @@ export function HomeRelativesHealthDataPage(p: RelativeHealthParams) {
                       >
                         查看更多
                         <img
-                          src={healthImage('homeIcon', 'home_lookMore')}
+                          src={healthImage('home_lookMore')}
                           alt=""
                           style={{ width: dp(10), height: dp(18), marginLeft: dp(2) }}
                         />
@@ -177,11 +173,7 @@ export function HomeRelativesHealthDataPage(p: RelativeHealthParams) {
                       alignItems: 'center',
                     }}
                   >
-                    <img
-                      src={healthImage('homeIcon', r.img)}
-                      alt=""
-                      style={{ width: dp(39), height: dp(32) }}
-                    />
+                    <img src={healthImage(r.img)} alt="" style={{ width: dp(39), height: dp(32) }} />
                     <span
                       style={{
                         marginLeft: dp(8),
@@ -194,7 +186,7 @@ export function HomeRelativesHealthDataPage(p: RelativeHealthParams) {
                       {r.title}
                     </span>
                     <img
-                      src={healthImage('homeIcon', 'home_lookMore')}
+                      src={healthImage('home_lookMore')}
                       alt=""
                       style={{ width: dp(10), height: dp(18) }}
                     />

@@ -106,19 +106,11 @@ function LearnMoreCard({ measure }: { measure: string }) {
         alignItems: 'center',
       }}
     >
-      <img
-        src={healthImage('homeIcon', card.icon)}
-        alt=""
-        style={{ width: dp(24 + gap), height: dp(24 + gap) }}
-      />
+      <img src={healthImage(card.icon)} alt="" style={{ width: dp(24 + gap), height: dp(24 + gap) }} />
       <span style={{ marginLeft: dp(4), fontWeight: 'bold', color: '#333', fontSize: dp(16 + gap), flex: 1 }}>
         {card.title}
       </span>
-      <img
-        src={healthImage('homeIcon', 'home_lookMore')}
-        alt=""
-        style={{ width: dp(10 + gap), height: dp(18 + gap) }}
-      />
+      <img src={healthImage('home_lookMore')} alt="" style={{ width: dp(10 + gap), height: dp(18 + gap) }} />
     </div>
   );
 }
@@ -186,7 +178,7 @@ export function Home_heartRate({ title, type, userId }: { title: string; type: s
           >
             <span>{state.isWeek ? state.weekText : state.dayText}</span>
             <img
-              src={healthImage('homeIcon', 'icon_pulldown')}
+              src={healthImage('icon_pulldown')}
               alt=""
               style={{ width: dp(16), height: dp(16), marginLeft: dp(4) }}
             />
