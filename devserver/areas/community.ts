@@ -1,14 +1,4 @@
-import {
-  type Api,
-  bodyOf,
-  type Ctx,
-  type Envelope,
-  fail,
-  mediaUrl,
-  ok,
-  pageOf,
-  paging,
-} from '../core/types.ts';
+import { type Api, bodyOf, type Ctx, type Envelope, fail, mediaUrl, ok, pageFor } from '../core/types.ts';
 import {
   ACTIVITIES,
   DAY,
@@ -76,8 +66,7 @@ function bySite<T extends { shopId: string }>(rows: readonly T[], ctx: Ctx): T[]
 }
 
 function paged<T>(ctx: Ctx, rows: readonly T[]): Envelope {
-  const { page, limit } = paging(ctx.body);
-  return ok(pageOf(rows, page, limit));
+  return ok(pageFor(ctx.body, rows));
 }
 
 const shopName = (id: string) => siteById(id)?.caption ?? '';

@@ -1,4 +1,4 @@
-import { type Api, bodyOf, type Ctx, fail, mediaUrl, ok, pageOf, paging } from '../core/types.ts';
+import { type Api, bodyOf, type Ctx, fail, mediaUrl, ok, pageFor } from '../core/types.ts';
 import { GOODS, type SeedGoods } from '../seed/goods.ts';
 import { dayStartOf } from '../seed/health.ts';
 import { siteById } from '../seed/site.ts';
@@ -118,12 +118,10 @@ export function register(api: Api): void {
   api.post(`${GOODS_PATH}/query-index-commodity`, { member: false }, (ctx) => {
     const b = bodyOf(ctx);
     const rows = kindOk(b.type) ? ofStore(b.servsiteId) : [];
-    const { page, limit } = paging(b);
     return ok(
-      pageOf(
+      pageFor(
+        b,
         rows.map((g) => row(ctx, g)),
-        page,
-        limit,
       ),
     );
   });
@@ -137,12 +135,10 @@ export function register(api: Api): void {
     const shown = GOODS.find((g) => g.id === b.itemId);
     const store = typeof b.servsiteId === 'string' && b.servsiteId !== '' ? b.servsiteId : shown?.servsiteId;
     const rows = kindOk(b.type) ? ofStore(store).filter((g) => g.id !== b.itemId) : [];
-    const { page, limit } = paging(b);
     return ok(
-      pageOf(
+      pageFor(
+        b,
         rows.map((g) => row(ctx, g)),
-        page,
-        limit,
       ),
     );
   });

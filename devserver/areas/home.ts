@@ -1,4 +1,4 @@
-import { type Api, type Ctx, type Envelope, fail, mediaUrl, ok, pageOf, paging } from '../core/types.ts';
+import { type Api, type Ctx, type Envelope, fail, mediaUrl, ok, pageFor } from '../core/types.ts';
 import { accountById } from '../seed/accounts.ts';
 import { dayReadings, hasDevice, latestReadings, weekReadings } from '../seed/health.ts';
 import {
@@ -159,10 +159,8 @@ function readings(api: Api, path: string, build: (userId: string, t: number, ctx
 
 const paged =
   (rows: Rows) =>
-  (userId: string, t: number, ctx: Ctx): unknown => {
-    const { page, limit } = paging(ctx.body);
-    return pageOf(rows(userId, t), page, limit);
-  };
+  (userId: string, t: number, ctx: Ctx): unknown =>
+    pageFor(ctx.body, rows(userId, t));
 
 const week = (u: string, t: number) => weekReadings(u, t);
 const weekFlat = (u: string, t: number) => weekReadings(u, t).flat();

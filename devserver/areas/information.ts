@@ -1,4 +1,4 @@
-import { type Api, type Ctx, fail, mediaUrl, ok, pageOf, paging } from '../core/types.ts';
+import { type Api, type Ctx, fail, mediaUrl, ok, pageFor } from '../core/types.ts';
 import { GOODS } from '../seed/goods.ts';
 import { NEWS, ONLINE_COURSES, type SeedCourse, type SeedNews } from '../seed/information.ts';
 
@@ -115,12 +115,10 @@ function courseDetail(ctx: Ctx, c: SeedCourse) {
 /** Backend operations of the information area: news and online courses, all public. */
 export function register(api: Api): void {
   api.post(`${MINI}/sys-news/query-find`, { member: false }, (ctx) => {
-    const { page, limit } = paging(ctx.body);
     return ok(
-      pageOf(
+      pageFor(
+        ctx.body,
         NEWS.map((n) => listRow(ctx, n)),
-        page,
-        limit,
       ),
     );
   });
@@ -131,12 +129,10 @@ export function register(api: Api): void {
     return ok({ recommendList: others.map((n) => recommendation(ctx, n)), detail: detail(ctx, NEWS[i]) });
   });
   api.post(`${MINI}/class/course/query`, { member: false }, (ctx) => {
-    const { page, limit } = paging(ctx.body);
     return ok(
-      pageOf(
+      pageFor(
+        ctx.body,
         ONLINE_COURSES.map((c) => courseRow(ctx, c)),
-        page,
-        limit,
       ),
     );
   });

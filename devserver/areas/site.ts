@@ -1,4 +1,4 @@
-import { type Api, type Ctx, type Envelope, fail, mediaUrl, ok, pageOf, paging } from '../core/types.ts';
+import { type Api, type Ctx, type Envelope, fail, mediaUrl, ok, pageFor } from '../core/types.ts';
 import { distanceKm, distanceText, type SeedSite, SITES } from '../seed/site.ts';
 
 const BASE = '/vanto-mini/mini/sys-servsite';
@@ -61,12 +61,10 @@ function sorted(ctx: Ctx, pos: Position | undefined, filter: (s: SeedSite, km?: 
 
 /** One page of the sorted sites, as the paged list envelope. */
 function sitePage(ctx: Ctx, rows: ReturnType<typeof sorted>): Envelope {
-  const { page, limit } = paging(ctx.query);
   return ok(
-    pageOf(
+    pageFor(
+      ctx.query,
       rows.map(({ s, km }) => row(s, ctx.mediaBase, km)),
-      page,
-      limit,
     ),
   );
 }

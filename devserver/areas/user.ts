@@ -1,16 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Store } from '../core/store.ts';
-import {
-  type Api,
-  bodyOf,
-  type Ctx,
-  type Envelope,
-  fail,
-  mediaUrl,
-  ok,
-  pageOf,
-  paging,
-} from '../core/types.ts';
+import { type Api, bodyOf, type Ctx, type Envelope, fail, mediaUrl, ok, pageFor } from '../core/types.ts';
 import { siteById } from '../seed/site.ts';
 import {
   HELP_STATUS,
@@ -191,8 +181,7 @@ function registerLogin(api: Api): void {
 
 function registerFamily(api: Api): void {
   api.get('/vanto-mini/mini/userinfo/relation', { member: true }, (ctx) => {
-    const { page, limit } = paging(ctx.query);
-    return ok(pageOf(userData(ctx.store).relations.get(ctx.session!.userId) ?? [], page, limit));
+    return ok(pageFor(ctx.query, userData(ctx.store).relations.get(ctx.session!.userId) ?? []));
   });
 
   api.post('/vanto-mini/mini/userinfo/relation', { member: true }, (ctx) => {
@@ -238,8 +227,7 @@ function registerMessages(api: Api): void {
       .sort((a, b) => b.createdTime - a.createdTime);
 
   api.post('/vanto-mini/mini/aged/msg/query', { member: true }, (ctx) => {
-    const { page, limit } = paging(bodyOf(ctx));
-    return ok({ list: pageOf(mine(ctx), page, limit).list });
+    return ok({ list: pageFor(bodyOf(ctx), mine(ctx)).list });
   });
 
   // Registered before "/msg/:id", which would take "unread" as an id.
@@ -256,9 +244,8 @@ function registerMessages(api: Api): void {
   });
 
   api.post('/vanto-equipment/app/data/query-record', { member: true }, (ctx) => {
-    const { page, limit } = paging(bodyOf(ctx));
     const rows = userData(ctx.store).warnings.filter((w) => w.userId === ctx.session!.userId);
-    return ok(pageOf(rows, page, limit));
+    return ok(pageFor(bodyOf(ctx), rows));
   });
 
   api.post('/vanto-mini/mini/userExamination/query', { member: true }, (ctx) => {
@@ -269,24 +256,22 @@ function registerMessages(api: Api): void {
     const own = ctx.session!.userId;
     const family = (data.relations.get(own) ?? []).map((r) => r.relationUserId);
     if (userId !== own && !family.includes(userId)) return fail(500, '无权查看该用户的报告');
-    const { page, limit } = paging(b);
     const rows = data.reports
       .filter((r) => r.userId === userId)
       .sort((a, b2) => b2.createdTime - a.createdTime)
       .map(({ pdf, ...r }) => ({ ...r, pdfUrl: mediaUrl(ctx.mediaBase, pdf) }));
-    return ok(pageOf(rows, page, limit));
+    return ok(pageFor(b, rows));
   });
 }
 
 function registerHelp(api: Api): void {
   const HELP = '/vanto-mini/mini/aged/community-help';
   const list = (ctx: Ctx, pick: (h: HelpRequest) => boolean) => {
-    const { page, limit } = paging(bodyOf(ctx));
     const rows = userData(ctx.store)
       .helps.filter(pick)
       .sort((a, b) => b.createdTime - a.createdTime)
       .map((h) => helpJson(ctx, h));
-    return ok(pageOf(rows, page, limit));
+    return ok(pageFor(bodyOf(ctx), rows));
   };
 
   api.post(`${HELP}/my-help-list`, { member: true }, (ctx) =>
@@ -368,8 +353,7 @@ function registerVolunteer(api: Api): void {
   });
 
   api.post(`${V}/query`, { member: true }, (ctx) => {
-    const { page, limit } = paging(bodyOf(ctx));
-    return ok(pageOf(mine(ctx), page, limit));
+    return ok(pageFor(bodyOf(ctx), mine(ctx)));
   });
 
   api.get(`${V}/info/:id`, { member: true }, (ctx) => {
@@ -380,7 +364,6 @@ function registerVolunteer(api: Api): void {
 
 function registerCourses(api: Api): void {
   api.get('/vanto-mini/mini/commodities/activity/my-activity', { member: true }, (ctx) => {
-    const { page, limit } = paging(ctx.query);
     const rows = (userData(ctx.store).courses.get(ctx.session!.userId) ?? []).map(({ pictures, ...c }) => ({
       caption: c.caption,
       arrayRelationBannarUrl: pictures.map((p) => media(ctx, p)),
@@ -393,7 +376,7 @@ function registerCourses(api: Api): void {
       activityStatus: c.activityStatus,
       signList: c.signList,
     }));
-    return ok(pageOf(rows, page, limit));
+    return ok(pageFor(ctx.query, rows));
   });
 }
 

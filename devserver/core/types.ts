@@ -64,7 +64,7 @@ export function fail(code: number, message: string): Envelope {
 }
 
 /** Reads "page" and "limit" sent as text or number. */
-export function paging(src: URLSearchParams | unknown, defLimit = 10): { page: number; limit: number } {
+function paging(src: URLSearchParams | unknown, defLimit = 10): { page: number; limit: number } {
   const get = (k: string): unknown =>
     src instanceof URLSearchParams ? src.get(k) : (src as Record<string, unknown> | undefined)?.[k];
   const num = (v: unknown, d: number) => {
@@ -75,7 +75,7 @@ export function paging(src: URLSearchParams | unknown, defLimit = 10): { page: n
 }
 
 /** One page of rows in the paged list envelope. */
-export function pageOf<T>(rows: readonly T[], page: number, limit: number) {
+function pageOf<T>(rows: readonly T[], page: number, limit: number) {
   const start = (page - 1) * limit;
   return {
     totalCount: rows.length,
@@ -95,4 +95,10 @@ export function bodyOf(ctx: Ctx): Record<string, unknown> {
 /** A file of devserver/media/ as an address on the media origin. */
 export function mediaUrl(mediaBase: string, file: string): string {
   return `${mediaBase}media/${file}`;
+}
+
+/** The page of `rows` that the request's "page" and "limit" (text or number) ask for. */
+export function pageFor<T>(src: URLSearchParams | unknown, rows: readonly T[]) {
+  const { page, limit } = paging(src);
+  return pageOf(rows, page, limit);
 }
