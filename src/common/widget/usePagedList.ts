@@ -170,18 +170,16 @@ function PagedFooter(props: {
 }
 
 /**
- * The standard paged list of a screen: the first refresh on mount (unless the screen runs
- * its own), PullToRefresh's handler and InfiniteScroll's props.
+ * The standard paged list of a screen: the first refresh on mount, PullToRefresh's handler
+ * and InfiniteScroll's props.
  */
-export function usePagedList<M, R>(
-  options: PagedListOptions<M, R> & { refreshOnMount?: boolean },
-): PagedListHook<M, R> {
+export function usePagedList<M, R>(options: PagedListOptions<M, R>): PagedListHook<M, R> {
   const [list] = useState(() => new PagedList<M, R>(options));
   list.setOptions(options);
-  return usePagedListView(list, options.refreshOnMount ?? true);
+  return usePagedListView(list, true);
 }
 
-/** The same over a list that a screen's state object owns. */
+/** The same over a list that a screen's state object owns and refreshes itself. */
 export function usePagedListView<M, R>(list: PagedList<M, R>, refreshOnMount = false): PagedListHook<M, R> {
   useNotifier(list);
   useEffect(() => {
