@@ -11,7 +11,6 @@ import { useRouter } from '../../router/router';
 import { homeApi } from '../../services/home/HomeApi';
 import { informationApi } from '../../services/information/InformationApi';
 import { userApi } from '../../services/user/UserApi';
-import { AuthStatus } from '../../states/auth/AuthVM';
 import { useNotifier } from '../../states/ChangeNotifier';
 import { HomePageState } from './HomePageState';
 import { runJump } from './homeJump';
@@ -70,7 +69,7 @@ export function HomePage() {
     if (active && scroller.current) scroller.current.scrollTop = scrollTop.current;
   }, [active]);
 
-  const signedIn = authVM.status === AuthStatus.success;
+  const signedIn = state.signedIn;
   const bannerTap = (banner: { type?: number | null; jumpId?: string | null } | undefined) => {
     if (banner) runJump(bannerJump(banner, authVM.token, h5baseUrl), router);
   };

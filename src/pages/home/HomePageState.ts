@@ -1,5 +1,6 @@
 import { logger } from '../../common/utils/logger';
 import { PagedList, type PageQuery } from '../../common/widget/usePagedList';
+import { AuthStatus } from '../../states/auth/AuthVM';
 import { ChangeNotifier } from '../../states/ChangeNotifier';
 import {
   type BannerLike,
@@ -52,9 +53,6 @@ export interface HomeDeps {
   showError(error: unknown): void;
 }
 
-const SIGNED_IN = 'success';
-const SIGNED_OUT = 'logOuted';
-
 /**
  * What the home tab holds and how it loads it. Every model is replaced whole when its
  * reply arrives; the news feed pages through `news`.
@@ -81,7 +79,7 @@ export class HomePageState extends ChangeNotifier {
   }
 
   get signedIn(): boolean {
-    return this.deps.auth.status === SIGNED_IN;
+    return this.deps.auth.status === AuthStatus.success;
   }
 
   /** Follows the sign-in state and starts the first refresh. */
@@ -177,9 +175,9 @@ export class HomePageState extends ChangeNotifier {
 
   handleAuthState(): void {
     const status = this.deps.auth.status;
-    if (status === SIGNED_IN) {
+    if (status === AuthStatus.success) {
       void this.onRefresh();
-    } else if (status === SIGNED_OUT) {
+    } else if (status === AuthStatus.logOuted) {
       // Nothing of the previous user stays on screen.
       this.familyModel = null;
       this.messageModel = null;
