@@ -180,6 +180,29 @@ describe('chart options by measure and period', () => {
     );
   });
 
+  const textStyle = { fontFamily: 'sans-serif', fontSize: 14, fontStyle: 'normal', fontWeight: 'normal' };
+  it.each([
+    [
+      'xinlv',
+      textStyle,
+      { top: 30, left: '4%', right: '4%', bottom: '1%', show: true, borderWidth: 0 },
+      undefined,
+    ],
+    ['xueya', undefined, { top: 30, left: '3%', right: '4%', bottom: '3%' }, undefined],
+    ['xuetang', textStyle, { top: 30, left: '4%', right: '4%', bottom: '1%', show: true }, undefined],
+    [
+      'bushu',
+      textStyle,
+      { top: 30, left: '4%', right: '4%', bottom: '1%', show: true, backgroundColor: 'rgba(255,255,255,1)' },
+      'rgb(255,255,255)',
+    ],
+  ])('%s: text style, grid and background of the whole chart', (measure, text, grid, background) => {
+    const o = buildChartOption(measure, false, null) as HealthChartOption;
+    expect(o.textStyle).toEqual(text);
+    expect(o.grid).toEqual({ ...grid, containLabel: true });
+    expect(o.backgroundColor).toBe(background);
+  });
+
   it('an unknown measure has no chart', () => {
     expect(buildChartOption('tiwen', false, rate)).toBeNull();
   });

@@ -37,10 +37,24 @@ function points(list: unknown): Point[] {
   return list.map((p): Point => (Array.isArray(p) ? [finite(p[0]), finite(p[1])] : [0, 0]));
 }
 
-function frame(week: boolean, color: string[], yMax: number, grid: GridComponentOption): HealthChartOption {
+const textStyle = {
+  fontFamily: 'sans-serif',
+  fontSize: 14,
+  fontStyle: 'normal',
+  fontWeight: 'normal',
+} as const;
+
+/** Settings of the whole chart; the blood-pressure chart alone sets no text style. */
+function frame(
+  week: boolean,
+  color: string[],
+  yMax: number,
+  grid: GridComponentOption,
+  withTextStyle = true,
+): HealthChartOption {
   return {
     color,
-    textStyle: { fontFamily: 'sans-serif', fontSize: 14, fontStyle: 'normal', fontWeight: 'normal' },
+    ...(withTextStyle ? { textStyle } : {}),
     grid: { top: 30, containLabel: true, ...grid },
     xAxis: {
       type: 'category',
@@ -100,6 +114,7 @@ function pressureOption(week: boolean, s: ChartSeries | null): HealthChartOption
       ['#5470c6', '#5470c6', '#5470c6', '#ee6666', '#73c0de', '#3ba272', '#fc8452', '#9a60b4', '#ea7ccc'],
       180,
       { left: '3%', right: '4%', bottom: '3%' },
+      false,
     ),
     series: [
       scatter(pressureWords.low, s?.minMinValueArr, solid),
