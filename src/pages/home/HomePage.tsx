@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useAuthVM, useTabbarIndex } from '../../app/appState';
 import { AppHttpError } from '../../common/http/AppHttpError';
 import { h5baseUrl } from '../../common/http/config';
@@ -57,7 +57,8 @@ export function HomePage() {
   useNotifier(state);
   const paged = usePagedListView(state.news);
 
-  useEffect(() => {
+  // Before the first paint: the loads need not wait for it.
+  useLayoutEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);
