@@ -106,6 +106,36 @@ describe('readout', () => {
       }),
       { kind: 'one', value: '8000', unit: '步', label: '周三' },
     ],
+    [
+      'rate, a missing value reads as 0.0 and equals a whole 0',
+      view({ slotIndex: 0, rateSeries: { maxArr: [null], minArr: [0] } }),
+      { kind: 'one', value: '0.0', unit: '次/分', label: '0:00-2:00' },
+    ],
+    [
+      'rate, a missing highest beside a lowest',
+      view({ slotIndex: 0, rateSeries: { maxArr: [null], minArr: [60] } }),
+      { kind: 'one', value: '60-0.0', unit: '次/分', label: '0:00-2:00' },
+    ],
+    [
+      'steps, a missing week value',
+      view({ measure: 'bushu', week: true, slotIndex: 0, stepSeries: { maxArr: [null] } }),
+      { kind: 'one', value: '0.0', unit: '步', label: '周一' },
+    ],
+    [
+      'pressure, a missing low value',
+      view({
+        measure: 'xueya',
+        slotIndex: 0,
+        pressureSeries: {
+          minLowArr: [null],
+          maxLowArr: [0],
+          minHighArr: [120],
+          maxHighArr: [120],
+          maxMaxValueArr: [[0, 120]],
+        },
+      }),
+      { kind: 'pressure', low: '0.0', high: '120', label: '0:00-2:00' },
+    ],
     ['a slot beyond the series', view({ slotIndex: 20, rateSeries: dayRate }), { kind: 'none', tall: false }],
     [
       'a point beyond its list',

@@ -58,11 +58,21 @@ function nth(list: unknown, i: number): unknown {
   return Array.isArray(list) && i >= 0 && i < list.length ? list[i] : undefined;
 }
 
-/** The number at `i` (an absent element is 0), or null when the list does not reach it. */
-function num(list: unknown, i: number): number | null {
+interface Cell {
+  value: number;
+  text: string;
+}
+
+/**
+ * The readout value at `i`: an absent element reads as the decimal zero, written "0.0";
+ * null when the list does not reach `i`.
+ */
+function cell(list: unknown, i: number): Cell | null {
   if (!Array.isArray(list) || i < 0 || i >= list.length) return null;
   const v = list[i];
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+  return typeof v === 'number' && Number.isFinite(v)
+    ? { value: v, text: String(v) }
+    : { value: 0, text: '0.0' };
 }
 
 /** The slot of a selection: heart rate and steps count slots, pressure and sugar count points. */
@@ -74,7 +84,9 @@ function slotOf(index: number, pointList: unknown): number | null {
   return typeof slot === 'number' && Number.isInteger(slot) ? slot : null;
 }
 
-const range = (lo: string, hi: string, equal: boolean) => (equal ? hi : `${lo}-${hi}`);
+/** One value when the two are equal (numerically), else lowest "-" highest. */
+const range = (lo: Cell, hi: Cell, text: (c: Cell) => string = (c) => c.text) =>
+  lo.value === hi.value ? text(hi) : `${text(lo)}-${text(hi)}`;
 
 /** The readout above the chart, or null for an unknown measure (nothing shown). */
 export function readoutOf(v: HealthView): Readout | null {
@@ -96,38 +108,38 @@ export function readoutOf(v: HealthView): Readout | null {
 
   switch (v.measure) {
     case 'xinlv': {
-      const max = num(v.rateSeries?.maxArr, slot);
-      const min = num(v.rateSeries?.minArr, slot);
+      const max = cell(v.rateSeries?.maxArr, slot);
+      const min = cell(v.rateSeries?.minArr, slot);
       if (max === null || min === null) return none;
-      return { kind: 'one', value: range(String(min), String(max), max === min), unit: '次/分', label };
+      return { kind: 'one', value: range(min, max), unit: '次/分', label };
     }
     case 'xuetang': {
-      const max = num(v.sugarSeries?.maxArr, slot);
-      const min = num(v.sugarSeries?.minArr, slot);
+      const max = cell(v.sugarSeries?.maxArr, slot);
+      const min = cell(v.sugarSeries?.minArr, slot);
       if (max === null || min === null) return none;
-      return {
-        kind: 'one',
-        value: range(decimalText(min), decimalText(max), max === min),
-        unit: 'mmol/L',
-        label,
-      };
+      return { kind: 'one', value: range(min, max, (c) => decimalText(c.value)), unit: 'mmol/L', label };
     }
     case 'bushu': {
-      const steps = num(v.week ? v.stepSeries?.maxArr : v.stepSeries?.valueArr, slot);
+      const steps = cell(v.week ? v.stepSeries?.maxArr : v.stepSeries?.valueArr, slot);
       if (steps === null) return none;
-      return { kind: 'one', value: String(steps), unit: '步', label };
+      return { kind: 'one', value: steps.text, unit: '步', label };
     }
     default: {
       const s = v.pressureSeries;
-      const minLow = num(s?.minLowArr, slot);
-      const maxLow = num(s?.maxLowArr, slot);
-      const minHigh = num(s?.minHighArr, slot);
-      const maxHigh = num(s?.maxHighArr, slot);
+      const minLow = cell(s?.minLowArr, slot);
+      const maxLow = cell(s?.maxLowArr, slot);
+      const minHigh = cell(s?.minHighArr, slot);
+      const maxHigh = cell(s?.maxHighArr, slot);
       if (minLow === null || maxLow === null || minHigh === null || maxHigh === null) return none;
-      const same = minLow === maxLow && minHigh === maxHigh;
+      const same = minLow.value === maxLow.value && minHigh.value === maxHigh.value;
       return same
-        ? { kind: 'pressure', low: String(minLow), high: String(minHigh), label }
-        : { kind: 'pressure', low: `${minLow}-${maxLow}`, high: `${minHigh}-${maxHigh}`, label };
+        ? { kind: 'pressure', low: minLow.text, high: minHigh.text, label }
+        : {
+            kind: 'pressure',
+            low: `${minLow.text}-${maxLow.text}`,
+            high: `${minHigh.text}-${maxHigh.text}`,
+            label,
+          };
     }
   }
 }
