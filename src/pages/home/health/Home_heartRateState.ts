@@ -1,5 +1,6 @@
 import { AppHttpError } from '../../../common/http/AppHttpError';
 import { AppToast } from '../../../common/widget/AppToast';
+import type { HomeApi } from '../../../services/home/HomeApi';
 import { ChangeNotifier } from '../../../states/ChangeNotifier';
 import type { ChartSeries } from './chartOptions';
 import { dayText, pickedDayAt, weekStartOf, weekTextOf } from './healthPeriods';
@@ -24,28 +25,29 @@ type PagedBody = {
   startDate: number;
 };
 
-/** The home operations this screen calls (see the home interface). */
-export interface HealthDetailApi {
-  MyDayRate(q: { date: number }): Promise<Series>;
-  MyWeekRate(q: { startDate: number }): Promise<Series>;
-  MyDayPressure(q: { date: number }): Promise<Series>;
-  MyWeekPressure(q: { startDate: number }): Promise<Series>;
-  MyDaySugar(q: { date: number }): Promise<Series>;
-  MyWeekSugar(q: { startDate: number }): Promise<Series>;
-  MyDaySteps(q: { date: number }): Promise<Series>;
-  MyWeekSteps(q: { startDate: number }): Promise<Series>;
-  MyDayPageRateData(userId: string, time: number): Promise<RateSummary>;
-  MyWeekPageRateData(userId: string, time: number): Promise<RateSummary>;
-  MyTotalDayPressure(userId: string, time: number): Promise<number>;
-  MyTotalWeekPressure(userId: string, time: number): Promise<number>;
-  MyTotalDaySugar(userId: string, time: number): Promise<number>;
-  MyTotalDaySteps(userId: string, time: number): Promise<number>;
-  MyTotalWeekSteps(userId: string, time: number): Promise<number>;
-  MyDayPagePressureData(body: PagedBody): Promise<PressureReadings>;
-  MyWeekPagePressureData(body: PagedBody): Promise<PressureReadings>;
-  MyDayPageSugarData(body: PagedBody): Promise<SugarReadings>;
-  MyWeekPageSugarData(body: { userId: string; startDate: number }): Promise<SugarSummary>;
-}
+/** The home operations this screen calls. */
+export type HealthDetailApi = Pick<
+  HomeApi,
+  | 'MyDayRate'
+  | 'MyWeekRate'
+  | 'MyDayPressure'
+  | 'MyWeekPressure'
+  | 'MyDaySugar'
+  | 'MyWeekSugar'
+  | 'MyDaySteps'
+  | 'MyWeekSteps'
+  | 'MyDayPageRateData'
+  | 'MyWeekPageRateData'
+  | 'MyTotalDayPressure'
+  | 'MyTotalWeekPressure'
+  | 'MyTotalDaySugar'
+  | 'MyTotalDaySteps'
+  | 'MyTotalWeekSteps'
+  | 'MyDayPagePressureData'
+  | 'MyWeekPagePressureData'
+  | 'MyDayPageSugarData'
+  | 'MyWeekPageSugarData'
+>;
 
 type Period = 'day' | 'week';
 
