@@ -6,7 +6,7 @@ import { h5baseUrl } from '../../common/http/config';
 import { AppToast } from '../../common/widget/AppToast';
 import { usePagedListView } from '../../common/widget/usePagedList';
 import { AppColors } from '../../res/colors';
-import { dp } from '../../res/dp';
+import { dp, dpUnit } from '../../res/dp';
 import { useRouter } from '../../router/router';
 import { homeApi } from '../../services/home/HomeApi';
 import { informationApi } from '../../services/information/InformationApi';
@@ -79,6 +79,8 @@ export function HomePage() {
   const family = state.familyModel;
   const messages = shownMessages(state.messageModel?.list);
 
+  // The pull-down header is 60 design points high, in pixels for the container.
+  const pullHead = 60 * dpUnit(window.innerWidth, window.innerHeight);
   return (
     <div
       ref={scroller}
@@ -93,7 +95,12 @@ export function HomePage() {
         WebkitOverflowScrolling: 'touch',
       }}
     >
-      <PullToRefresh onRefresh={() => state.onRefresh()} headHeight={60} completeDelay={600}>
+      <PullToRefresh
+        onRefresh={() => state.onRefresh()}
+        headHeight={pullHead}
+        threshold={pullHead}
+        completeDelay={600}
+      >
         <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: dp(16) }}>
           <HomeBannerBlock
             banners={banners}

@@ -66,4 +66,12 @@ describe('HomeHealthRecordPage', () => {
       APPFontSizeGap.fontSize4 = 0;
     }
   });
+
+  it('the pull-down header is 60 design points high', async () => {
+    installFakeFetch(() => ({ body: envelope({ list: rows }) }));
+    await openList();
+    const head = document.querySelector<HTMLElement>('.adm-pull-to-refresh-head-content');
+    const point = Math.min(window.innerWidth, window.innerHeight) / 375;
+    expect(head?.style.height).toBe(`${60 * point}px`);
+  });
 });

@@ -6,7 +6,7 @@ import { largeTitleBar, TitleBar } from '../../../common/widget/TitleBar';
 import { usePagedList } from '../../../common/widget/usePagedList';
 import type { UserHealthRecordListModel } from '../../../model/user/UserHealthRecordListModel';
 import { AppColors } from '../../../res/colors';
-import { dp } from '../../../res/dp';
+import { dp, dpUnit } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { userApi } from '../../../services/user/UserApi';
 import { HEALTH_RECORD_ICON, healthRecordPaging, reportDetailParams, reportTitle } from './healthRecordRules';
@@ -50,6 +50,8 @@ function ReportRow(props: { row: UserHealthRecordListModel.DataList; onTap: () =
 export function HomeHealthRecordPage({ uid }: { uid: string }): ReactNode {
   const router = useRouter();
   const paged = usePagedList(healthRecordPaging(uid, (map) => userApi.userHealthRecord(map)));
+  // The pull-down header is 60 design points high, in pixels for the container.
+  const pullHead = 60 * dpUnit(window.innerWidth, window.innerHeight);
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
@@ -68,7 +70,12 @@ export function HomeHealthRecordPage({ uid }: { uid: string }): ReactNode {
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        <PullToRefresh onRefresh={paged.refresh} headHeight={60} threshold={60} completeDelay={600}>
+        <PullToRefresh
+          onRefresh={paged.refresh}
+          headHeight={pullHead}
+          threshold={pullHead}
+          completeDelay={600}
+        >
           <div style={{ padding: `${dp(16)} ${dp(16)} 0` }}>
             {paged.rows.map((row, i) => (
               <ReportRow
