@@ -202,6 +202,7 @@ export async function chartRun(page) {
   const second = await pickDay(page, twoDigits(d));
   const reply = await seriesReplyAfter(page, second);
   const frame = await frameAfter(page, reply);
+  const apply = (await marks(page, 'health-chart-apply')).find((t) => t > reply) ?? null;
 
   const appliedBefore = (await marks(page, 'health-chart-apply')).length;
   const readoutBefore = await page.getByTestId('health-readout').textContent();
@@ -224,6 +225,7 @@ export async function chartRun(page) {
     firstReplyToFrameMs: firstFrame - firstReply,
     chunkLoadMs: chunk,
     replyToFrameMs: frame - reply,
+    replyToApplyMs: apply === null ? null : apply - reply,
     selectionApplies: tapped ? appliedAfter - appliedBefore : null,
   };
 }

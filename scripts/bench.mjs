@@ -56,6 +56,12 @@ function startBytes(fetched) {
   return { js, css, wasm, jsBytes: sum(js), cssBytes: sum(css), wasmBytes: sum(wasm) };
 }
 
+/** Whether the chunk at URL path `p` holds sql.js. */
+function isSqlJs(chunks, p) {
+  const c = chunks.find((x) => `/${x.file}` === p);
+  return !!c && c.modules.some((m) => /node_modules\/sql\.js\//.test(m));
+}
+
 /** Which chunks hold ECharts (or the region data), and whether only the health screen loads them. */
 function heavyCheck(chunks, startFiles) {
   const byFile = new Map(chunks.map((c) => [c.file, c]));
@@ -173,9 +179,16 @@ async function main() {
   }
 
   // Bytes depend on the build, not on timing: the first run's list is every run's list.
+  // What comes before the first card can differ between runs (the database open at start
+  // races the home tab): the run with the median JavaScript bytes stands for them all.
   const fetchedSets = runs.map((r) => startBytes(r.app.fetched));
-  const bytes = fetchedSets[0];
+  const medianJs = median(fetchedSets.map((f) => f.jsBytes));
+  const bytes = fetchedSets.find((f) => f.jsBytes === medianJs) ?? fetchedSets[0];
   const startFiles = new Set(bytes.js.map((p) => p.replace(/^\//, '')));
+  const sqlJsGlue = bytes.js
+    .filter((p) => startFiles.has(p.replace(/^\//, '')) && isSqlJs(chunks, p))
+    .reduce((n, p) => n + gzipSize(join(OUT, p)), 0);
+  const dbBeforeCard = fetchedSets.filter((f) => f.wasm.length > 0).length;
   const heavy = heavyCheck(chunks, startFiles);
   const lazy = lazyChunks(chunks, startFiles);
   const m = (f) => median(runs.map(f));
@@ -194,6 +207,8 @@ async function main() {
       `<= ${BUDGET.startKB} KB`,
       bytes.jsBytes <= BUDGET.startKB * 1024,
     ),
+    row('  of which the sql.js glue (database opened at start)', sqlJsGlue, fmt.kb(sqlJsGlue)),
+    row('  runs where the database opened before the first card', dbBeforeCard, `${dbBeforeCard} of ${RUNS}`),
     row('  CSS before the first news card (gzip)', bytes.cssBytes, fmt.kb(bytes.cssBytes)),
     row('  sql.js wasm before the first news card (gzip)', bytes.wasmBytes, fmt.kb(bytes.wasmBytes)),
     row(
@@ -281,6 +296,7 @@ async function main() {
   console.log(`ECharts chunks: ${heavy.echartsChunks.join(', ') || 'none'}`);
 
   const sameEveryRun = fetchedSets.every((s) => s.jsBytes === bytes.jsBytes);
+  const jsBytesByRun = fetchedSets.map((f) => f.jsBytes);
   const result = {
     date: new Date().toISOString(),
     conditions: {
@@ -296,7 +312,7 @@ async function main() {
       budget: r.budget,
       ok: r.ok,
     })),
-    start: { ...bytes, sameEveryRun },
+    start: { ...bytes, sameEveryRun, jsBytesByRun },
     lazyChunks: lazy,
     echarts: heavy,
     runs: runs.map((r) => ({
