@@ -75,7 +75,8 @@ export const PHONES = {
   disabled10060005: '13800000004',
 };
 
-async function api(
+/** A POST to the backend with the common headers, outside the app. */
+export async function api(
   path: string,
   body: unknown,
   token = '',

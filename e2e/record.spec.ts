@@ -1,4 +1,4 @@
-import { env, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
+import { api, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
 
 const REPORTS_PATH = 'vanto-mini/mini/userExamination/query';
 
@@ -9,18 +9,8 @@ interface ReportRow {
 
 /** One page of a user's reports, straight from the backend, to compare the screen with. */
 async function reportPage(token: string, userId: string, page: number): Promise<ReportRow[]> {
-  const r = await fetch(`${env.api}${REPORTS_PATH}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      'aged-app-token': token,
-      applicationType: 'unknown',
-      type: '0',
-    },
-    body: JSON.stringify({ userId, page, limit: '10' }),
-  });
-  const reply = (await r.json()) as { content: { list?: ReportRow[] | null } };
-  return reply.content.list ?? [];
+  const reply = await api(REPORTS_PATH, { userId, page, limit: '10' }, token);
+  return (reply.content as { list?: ReportRow[] | null }).list ?? [];
 }
 
 const titleOf = (row: ReportRow) => (row.reportType === 1 ? '中医体检报告' : '个人健康管理报告');
