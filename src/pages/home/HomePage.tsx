@@ -13,6 +13,7 @@ import { informationApi } from '../../services/information/InformationApi';
 import { userApi } from '../../services/user/UserApi';
 import { useNotifier } from '../../states/ChangeNotifier';
 import { HomePageState } from './HomePageState';
+import { HomeMessageRows, HomeNewsCards, HomeNoMessageBlock } from './homeFeedSections';
 import { runJump } from './homeJump';
 import {
   bannerJump,
@@ -25,10 +26,7 @@ import {
 import {
   HomeAdvertisingBlock,
   HomeBannerBlock,
-  HomeMessageRows,
-  HomeNewsCards,
   HomeNoDeviceBlock,
-  HomeNoMessageBlock,
   HomeRelativesPagerBlock,
   HomeSectionHeadingBlock,
   HomeSignInPromptBlock,

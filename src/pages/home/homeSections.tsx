@@ -1,31 +1,10 @@
 import { Swiper } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useRef } from 'react';
-import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
-import { MyTimeUnitls } from '../../common/utils/MyTimeUnitls';
+import { type CSSProperties, useRef } from 'react';
 import { useShownOnScreen } from '../../common/widget/useShownOnScreen';
 import { dp } from '../../res/dp';
-import type { BannerRow, NewsRow } from './HomePageState';
-import { MEASURES, type MessageLike, pagerValues, type RelativeLike, SHORTCUT_ITEMS } from './homeRules';
-
-const IMG = 'assets/images/homeIcon/';
-const GREY = '#999999';
-const gap = () => APPFontSizeGap.fontSize4;
-
-const cover: CSSProperties = { objectFit: 'cover', display: 'block' };
-
-/** A network picture; one that fails to load leaves its area blank. */
-function NetImage(props: { src: string | null | undefined; style: CSSProperties }) {
-  return (
-    <img
-      src={props.src ?? ''}
-      alt=""
-      style={{ ...cover, ...props.style }}
-      onError={(e) => {
-        e.currentTarget.style.visibility = 'hidden';
-      }}
-    />
-  );
-}
+import type { BannerRow } from './HomePageState';
+import { GREY, gap, IMG, NetImage, Picture } from './homeParts';
+import { MEASURES, pagerValues, type RelativeLike, SHORTCUT_ITEMS } from './homeRules';
 
 export function HomeBannerBlock(props: {
   banners: readonly BannerRow[];
@@ -231,31 +210,6 @@ export function HomeRelativesPagerBlock(props: {
   );
 }
 
-function Picture(props: {
-  image: string;
-  text: string;
-  height: number;
-  children?: ReactNode;
-  className: string;
-}) {
-  return (
-    <div
-      className={props.className}
-      style={{
-        height: dp(props.height),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img src={`${IMG}${props.image}`} alt="" style={{ width: dp(186), height: dp(165) }} />
-      <span style={{ fontSize: dp(16 + gap()), color: GREY }}>{props.text}</span>
-      {props.children}
-    </div>
-  );
-}
-
 export function HomeSignInPromptBlock(props: { onLogin: () => void }) {
   return (
     <Picture
@@ -294,150 +248,6 @@ export function HomeAdvertisingBlock(props: { banner: BannerRow; bannerTap: () =
           style={{ width: '100%', height: dp(81), borderRadius: dp(6) }}
         />
       </div>
-    </div>
-  );
-}
-
-export function HomeNoMessageBlock() {
-  return (
-    <Picture className="home-no-message" image="home_health_no_message.svg" text="暂无消息哦" height={193} />
-  );
-}
-
-export function HomeMessageRows(props: {
-  messages: readonly MessageLike[];
-  onTap: (m: MessageLike) => void;
-}) {
-  const last = props.messages.length - 1;
-  const r = dp(6);
-  return (
-    <div style={{ padding: `0 ${dp(16)}` }}>
-      {props.messages.map((m, i) => (
-        <div
-          key={m.id ?? i}
-          className="home-message-row"
-          onClick={() => props.onTap(m)}
-          style={{
-            height: dp(74),
-            background: '#ffffff',
-            display: 'flex',
-            alignItems: 'center',
-            padding: `0 ${dp(12)}`,
-            boxSizing: 'border-box',
-            borderTopLeftRadius: i === 0 ? r : 0,
-            borderTopRightRadius: i === 0 ? r : 0,
-            borderBottomLeftRadius: i === last ? r : 0,
-            borderBottomRightRadius: i === last ? r : 0,
-            borderBottom: i === last ? 'none' : '1px solid #EEEEEE',
-            cursor: 'pointer',
-          }}
-        >
-          <img
-            src={`${IMG}home_message_icon.svg`}
-            alt=""
-            style={{ width: dp(42), height: dp(42), flex: 'none' }}
-          />
-          <span
-            style={{
-              width: dp(6),
-              height: dp(6),
-              borderRadius: '50%',
-              background: '#FF3B30',
-              margin: `0 ${dp(8)}`,
-              flex: 'none',
-            }}
-          />
-          <span
-            className="home-message-text"
-            style={{
-              flex: 1,
-              fontWeight: 'bold',
-              fontSize: dp(14),
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-            }}
-          >
-            {m.msg ?? ''}
-          </span>
-          <span
-            style={{
-              flex: 'none',
-              marginLeft: dp(8),
-              width: dp(84),
-              height: dp(32),
-              lineHeight: dp(32),
-              textAlign: 'center',
-              color: '#ffffff',
-              fontSize: dp(14),
-              background: `url(${IMG}home_message_look.svg) center / 100% 100% no-repeat`,
-            }}
-          >
-            查看消息
-          </span>
-        </div>
-      ))}
-    </div>
-  );
-}
-
-export function HomeNewsCards(props: { news: readonly NewsRow[]; onTap: (n: NewsRow) => void }) {
-  return (
-    <div style={{ padding: `0 ${dp(16)}` }}>
-      {props.news.map((n, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: overlapping loads may repeat an id
-          key={`${n.id ?? ''}-${i}`}
-          className="home-news-card"
-          onClick={() => props.onTap(n)}
-          style={{
-            background: '#ffffff',
-            borderRadius: dp(6),
-            overflow: 'hidden',
-            marginBottom: dp(16),
-            cursor: 'pointer',
-          }}
-        >
-          <div style={{ position: 'relative', height: dp(166) }}>
-            <NetImage src={n.coverUrl} style={{ width: '100%', height: dp(166) }} />
-            {n.contentType === 2 && (
-              <img
-                src={`${IMG}home_videoPlayer.svg`}
-                alt=""
-                className="home-news-play"
-                style={{
-                  position: 'absolute',
-                  left: `calc(50% - ${dp(28)})`,
-                  top: `calc(50% - ${dp(28)})`,
-                  width: dp(56),
-                  height: dp(56),
-                }}
-              />
-            )}
-          </div>
-          <div style={{ padding: `${dp(8)} ${dp(12)} ${dp(10)}` }}>
-            <div style={{ height: dp(50) }}>
-              <span
-                className="home-news-title"
-                style={{
-                  fontWeight: 'bold',
-                  fontSize: dp(14 + gap()),
-                  overflow: 'hidden',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                }}
-              >
-                {n.title ?? ''}
-              </span>
-            </div>
-            <span style={{ fontSize: dp(12 + gap()), color: '#BBBBBB' }}>
-              {MyTimeUnitls.getDataString(n.createdTime ?? 0)}
-            </span>
-          </div>
-        </div>
-      ))}
     </div>
   );
 }
