@@ -46,8 +46,9 @@ export async function throttledPage(context) {
 }
 
 /**
- * Installed before any script of the page: resolves `__benchCard` with the time at which
- * the first news card was painted (the DOM observer's time, then the next frame).
+ * Installed before any script of the page: resolves `__benchCard` with the times at which
+ * the first news card entered the DOM (the observer), the next frame, which draws it, began
+ * (its animation-frame time: the figure), and the frame after that began.
  */
 function cardObserver() {
   let resolve;
@@ -58,11 +59,8 @@ function cardObserver() {
     if (!document.querySelector('.home-news-card')) return;
     obs.disconnect();
     const dom = performance.now();
-    requestAnimationFrame(() => {
-      // After the frame that holds the card: the paint has been issued.
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => resolve({ dom, painted: performance.now() });
-      ch.port2.postMessage(0);
+    requestAnimationFrame((frame) => {
+      requestAnimationFrame((after) => resolve({ dom, frame, painted: after }));
     });
   });
   obs.observe(document, { childList: true, subtree: true });
@@ -70,7 +68,8 @@ function cardObserver() {
 
 /**
  * Opens `path` in a fresh context (consent stored, signed out) and returns the time from
- * navigation to the first painted news card, and every resource the page fetched before it.
+ * navigation to the frame that paints the first news card, and every resource the page
+ * fetched before the card.
  */
 export async function coldStart(browser, baseURL, path) {
   const context = await freshContext(browser, baseURL);
@@ -89,7 +88,7 @@ export async function coldStart(browser, baseURL, path) {
       card.dom,
     );
     const count = await page.locator(CARD).count();
-    return { ms: card.painted, domMs: card.dom, cards: count, fetched };
+    return { ms: card.frame, domMs: card.dom, afterMs: card.painted, cards: count, fetched };
   } finally {
     await context.close();
   }

@@ -2,6 +2,8 @@
 // loopback and measures in headless Chromium (fresh context, empty cache, consent stored,
 // CPU throttled 4x, median of 7 runs). Prints each figure beside its budget and writes
 // bench-results/bench.json. Exits 1 when a figure misses its budget.
+// Cold start ends at the frame that draws the first news card (the animation frame after the
+// DOM observer saw it), on both pages alike; the frame after that is kept in the JSON.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -318,7 +320,10 @@ async function main() {
     runs: runs.map((r) => ({
       appMs: r.app.ms,
       appDomMs: r.app.domMs,
+      appNextFrameMs: r.app.afterMs,
       baselineMs: r.baseline.ms,
+      baselineDomMs: r.baseline.domMs,
+      baselineNextFrameMs: r.baseline.afterMs,
       cards: { app: r.app.cards, baseline: r.baseline.cards },
       chart: r.chart,
       memory: r.memory,
