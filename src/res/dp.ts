@@ -13,10 +13,21 @@ export function dpUnit(width: number, height: number): number {
   return shorter > 0 ? shorter / DESIGN_WIDTH : 1;
 }
 
+let unit = 1;
+
+/**
+ * n design points in CSS pixels, for widgets that take a number. Reads the unit kept by
+ * `installDesignFrame`: reading the window's size during a render forces a layout.
+ */
+export function dpPx(n: number): number {
+  return n * unit;
+}
+
 /** Sets `--dp` on the document root and keeps it in step with the window's size. */
 export function installDesignFrame(win: Window = window): () => void {
   const apply = () => {
-    win.document.documentElement.style.setProperty('--dp', `${dpUnit(win.innerWidth, win.innerHeight)}px`);
+    unit = dpUnit(win.innerWidth, win.innerHeight);
+    win.document.documentElement.style.setProperty('--dp', `${unit}px`);
   };
   apply();
   win.addEventListener('resize', apply);

@@ -6,7 +6,7 @@ import { h5baseUrl } from '../../common/http/config';
 import { AppToast } from '../../common/widget/AppToast';
 import { usePagedListView } from '../../common/widget/usePagedList';
 import { AppColors } from '../../res/colors';
-import { dp, dpUnit } from '../../res/dp';
+import { dp, dpPx } from '../../res/dp';
 import { useRouter } from '../../router/router';
 import { homeApi } from '../../services/home/HomeApi';
 import { informationApi } from '../../services/information/InformationApi';
@@ -78,7 +78,7 @@ export function HomePage() {
   const messages = shownMessages(state.messageModel?.list);
 
   // The pull-down header is 60 design points high, in pixels for the container.
-  const pullHead = 60 * dpUnit(window.innerWidth, window.innerHeight);
+  const pullHead = dpPx(60);
   return (
     <div
       ref={scroller}

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { AppToast } from '../../../common/widget/AppToast';
-import { dp } from '../../../res/dp';
+import { dp, installDesignFrame } from '../../../res/dp';
 import { AppRouter } from '../../../router/AppRouter';
 import { parseLocation } from '../../../router/location';
 import { routeTable } from '../../../router/routes';
@@ -68,8 +68,10 @@ describe('HomeHealthRecordPage', () => {
   });
 
   it('the pull-down header is 60 design points high', async () => {
+    const uninstall = installDesignFrame();
     installFakeFetch(() => ({ body: envelope({ list: rows }) }));
     await openList();
+    uninstall();
     const head = document.querySelector<HTMLElement>('.adm-pull-to-refresh-head-content');
     const point = Math.min(window.innerWidth, window.innerHeight) / 375;
     expect(head?.style.height).toBe(`${60 * point}px`);

@@ -6,7 +6,7 @@ import { largeTitleBar, TitleBar } from '../../../common/widget/TitleBar';
 import { usePagedList } from '../../../common/widget/usePagedList';
 import type { UserHealthRecordListModel } from '../../../model/user/UserHealthRecordListModel';
 import { AppColors } from '../../../res/colors';
-import { dp, dpUnit } from '../../../res/dp';
+import { dp, dpPx } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { userApi } from '../../../services/user/UserApi';
 import { HEALTH_RECORD_ICON, healthRecordPaging, reportDetailParams, reportTitle } from './healthRecordRules';
@@ -51,7 +51,7 @@ export function HomeHealthRecordPage({ uid }: { uid: string }): ReactNode {
   const router = useRouter();
   const paged = usePagedList(healthRecordPaging(uid, (map) => userApi.userHealthRecord(map)));
   // The pull-down header is 60 design points high, in pixels for the container.
-  const pullHead = 60 * dpUnit(window.innerWidth, window.innerHeight);
+  const pullHead = dpPx(60);
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
