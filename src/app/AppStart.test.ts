@@ -197,13 +197,13 @@ describe('GlobalVM.initApp', () => {
 });
 
 describe('getGlobalVM', () => {
-  it('creates one instance and starts the settings read with it', () => {
+  it('creates one instance and starts the settings read with it', async () => {
     const run = vi.spyOn(AppStart.prototype, 'initApp').mockResolvedValue(GlobalState.start);
     resetGlobalVMForTests();
     try {
       const vm = getGlobalVM();
       expect(getGlobalVM()).toBe(vm);
-      expect(run).toHaveBeenCalledOnce();
+      await vi.waitFor(() => expect(run).toHaveBeenCalledOnce());
       expect(vm.storage).toBeInstanceOf(AppStart);
     } finally {
       resetGlobalVMForTests();

@@ -1,4 +1,5 @@
 import { logger } from '../common/utils/logger';
+import { whenIdle } from '../common/utils/whenIdle';
 import { ChangeNotifier } from '../states/ChangeNotifier';
 import { type AppStart, getAppStart } from './AppStart';
 import { GlobalState } from './GlobalState';
@@ -27,11 +28,16 @@ export class GlobalVM extends ChangeNotifier {
 
 let globalVM: GlobalVM | null = null;
 
-/** The one `GlobalVM`; creating it starts the database install and the settings read. */
+/**
+ * The one `GlobalVM`; creating it starts the database install and the settings read, once
+ * the first screen is drawn: nothing on it waits for them, and the theme keeps its start
+ * value until they are done.
+ */
 export function getGlobalVM(): GlobalVM {
   if (!globalVM) {
-    globalVM = new GlobalVM(getAppStart());
-    void globalVM.initApp();
+    const vm = new GlobalVM(getAppStart());
+    globalVM = vm;
+    whenIdle(() => void vm.initApp());
   }
   return globalVM;
 }

@@ -58,7 +58,10 @@ function LazyPageHost<P extends object>({ source, props }: { source: PageSource<
  * `lazyPage(() => import('../pages/x/XPage').then((m) => m.XPage))`. Not React's lazy: a
  * suspended page's reveal is held back by up to 300 ms, on every first visit of a page.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  opts: { preload?: boolean } = {},
+): ComponentType<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   const source: PageSource<P> = {
     loaded: null,
@@ -70,5 +73,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       return pending;
     },
   };
+  // The pages of every start are fetched at once, side by side, not one after another.
+  if (opts.preload) void source.get().catch(() => undefined);
   return (props: P) => createElement(LazyPageHost<P>, { source, props });
 }

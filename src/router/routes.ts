@@ -10,12 +10,14 @@ export const routeTable: readonly RouteDef[] = [
   route({
     path: '/',
     params: [],
-    page: lazyPage(() => import('../pages/splash/SplashPage').then((m) => m.SplashPage)),
+    page: lazyPage(() => import('../pages/splash/SplashPage').then((m) => m.SplashPage), { preload: true }),
   }),
   route({
     path: '/home_bar',
     params: [],
-    page: lazyPage(() => import('../pages/home/BottomBarPage').then((m) => m.BottomBarPage)),
+    page: lazyPage(() => import('../pages/home/BottomBarPage').then((m) => m.BottomBarPage), {
+      preload: true,
+    }),
   }),
   route({
     path: '/home',
