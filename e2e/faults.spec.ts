@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { type ConsoleLog, control, env, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
 
 // Every fault scenario of devserver/ on every screen that talks to the backend. The delay
-// is a real delay of the reply on the server, kept to a few seconds so that the suite stays
-// quick: long enough to see the screen wait (spinner, rows unchanged) and then recover.
-const DELAY_MS = 3000;
+// is a real delay of the reply on the server: the screen waits (spinner, rows unchanged)
+// and then takes the late reply as it would a quick one.
+const DELAY_MS = 10_000;
 
 interface Scenario {
   name: string;
@@ -456,10 +456,15 @@ test.describe('fault scenarios on every screen', () => {
 
         await control.clearRequests();
         await control.fault({ ...scenario.fault, match: screen.match });
+        const lateReply =
+          scenario.message === null
+            ? page.waitForResponse((r) => r.url().includes(screen.match), { timeout: DELAY_MS + 15_000 })
+            : null;
         await screen.trigger(page);
 
-        if (scenario.message === null) {
+        if (lateReply) {
           await screen.whileDelayed(page, before);
+          await lateReply;
           await screen.afterDelay(page, before);
           await expect(spinner(page)).toHaveCount(0);
           await expect.poll(() => toasts(page)).toEqual(screen.successToasts);

@@ -113,14 +113,16 @@ export function weekReadings(userId: string, weekStart: number): Reading[][] {
   return Array.from({ length: 7 }, (_, i) => dayReadings(userId, start + i * DAY + 12 * HOUR));
 }
 
-/** The latest reading at or before `now`, looking back over today and the day before. */
+/**
+ * The latest reading at or before `now`. It looks back over the last three days: early in
+ * the morning after a day without readings, the latest one is two days old.
+ */
 export function latestReadings(
   userId: string,
   now: number,
 ): { last?: Reading; sugar?: Reading; steps: number } {
   const today = dayReadings(userId, now).filter((r) => r.time <= now);
-  const before = dayReadings(userId, now - DAY);
-  const all = [...before, ...today];
+  const all = [...dayReadings(userId, now - 2 * DAY), ...dayReadings(userId, now - DAY), ...today];
   return {
     last: all.at(-1),
     sugar: all.filter((r) => r.sugar !== null).at(-1),
