@@ -54,13 +54,16 @@ describe('seeded health readings', () => {
     },
   );
 
-  it.each(['2001', '2002'])('%s has a latest reading at every hour, also the morning after a rest day', (uid) => {
-    for (let t = MONDAY; t < MONDAY + 21 * DAY; t += 3_600_000) {
-      const { last, sugar } = latestReadings(uid, t);
-      expect(last?.time).toBeLessThanOrEqual(t);
-      expect(sugar?.sugar).toBeGreaterThan(0);
-    }
-  });
+  it.each(['2001', '2002'])(
+    '%s has a latest reading at every hour, also the morning after a rest day',
+    (uid) => {
+      for (let t = MONDAY; t < MONDAY + 21 * DAY; t += 3_600_000) {
+        const { last, sugar } = latestReadings(uid, t);
+        expect(last?.time).toBeLessThanOrEqual(t);
+        expect(sugar?.sugar).toBeGreaterThan(0);
+      }
+    },
+  );
 
   it('an account without a device has no readings', () => {
     expect(dayReadings('1002', MONDAY)).toEqual([]);
