@@ -100,7 +100,7 @@ function courseDetail(ctx: Ctx, c: SeedCourse) {
       id: `${c.id}-s${i + 1}`,
       courseId: c.id,
       title: `第${i + 1}节 ${title}`,
-      sectionUrl: mediaUrl(ctx.mediaBase, `lesson-${(i % 3) + 1}.svg`),
+      sectionUrl: mediaUrl(ctx.mediaBase, `lesson-${(i % 3) + 1}.png`),
       view: 30 + i * 7,
       defaultView: 100,
       sort: i + 1,

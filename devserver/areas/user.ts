@@ -34,7 +34,7 @@ function texts<K extends string>(b: Body, keys: readonly K[]): Record<K, string>
   return out;
 }
 
-/** A media file of the seed ("media/x.svg") as an address on the media origin. */
+/** A media file of the seed ("media/x.png") as an address on the media origin. */
 function media(ctx: Ctx, file: string | null): string | null {
   if (!file) return file;
   return /^https?:/.test(file) ? file : `${ctx.mediaBase}${file}`;

@@ -42,7 +42,7 @@ export const GOODS: readonly SeedGoods[] = [
     num: 30,
     address: '文新社区服务站三楼多功能厅',
     remark: '请穿宽松衣物和平底鞋',
-    pictures: ['goods-1.svg', 'goods-2.svg'],
+    pictures: ['goods-1.png', 'goods-2.png'],
     activityStatus: 1,
   },
   {
@@ -58,7 +58,7 @@ export const GOODS: readonly SeedGoods[] = [
     num: 25,
     address: '文新社区服务站二楼电脑室',
     remark: '请自带手机',
-    pictures: ['goods-3.svg'],
+    pictures: ['goods-3.png'],
     activityStatus: 2,
   },
   {
@@ -81,7 +81,7 @@ export const GOODS: readonly SeedGoods[] = [
     num: 40,
     address: '文新社区广场',
     remark: '雨天改在服务站大厅',
-    pictures: ['goods-4.svg', 'goods-5.svg'],
+    pictures: ['goods-4.png', 'goods-5.png'],
     activityStatus: 3,
   },
   {
@@ -97,7 +97,7 @@ export const GOODS: readonly SeedGoods[] = [
     num: 50,
     address: '文新社区服务站一楼大厅',
     remark: '家属可陪同参加',
-    pictures: ['goods-6.svg'],
+    pictures: ['goods-6.png'],
     activityStatus: 1,
   },
   {
@@ -113,7 +113,7 @@ export const GOODS: readonly SeedGoods[] = [
     num: 15,
     address: '翠苑文化家园二楼',
     remark: '画材费已含',
-    pictures: ['goods-2.svg'],
+    pictures: ['goods-2.png'],
     activityStatus: 1,
   },
   {
@@ -129,7 +129,7 @@ export const GOODS: readonly SeedGoods[] = [
     num: 12,
     address: '翠苑社区食堂后厨',
     remark: '课后可品尝成品',
-    pictures: ['goods-5.svg'],
+    pictures: ['goods-5.png'],
     activityStatus: 1,
   },
 ];

@@ -23,7 +23,7 @@ export const BANNERS: readonly SeedBanner[] = [
     type: 0,
     jumpId: null,
     sort: 1,
-    picture: 'banner-0.svg',
+    picture: 'banner-0.png',
   },
   {
     id: 'b11',
@@ -32,7 +32,7 @@ export const BANNERS: readonly SeedBanner[] = [
     type: 1,
     jumpId: 'm1',
     sort: 2,
-    picture: 'banner-1.svg',
+    picture: 'banner-1.png',
   },
   {
     id: 'b12',
@@ -41,7 +41,7 @@ export const BANNERS: readonly SeedBanner[] = [
     type: 2,
     jumpId: 'm2',
     sort: 3,
-    picture: 'banner-2.svg',
+    picture: 'banner-2.png',
   },
   {
     id: 'b13',
@@ -50,7 +50,7 @@ export const BANNERS: readonly SeedBanner[] = [
     type: 3,
     jumpId: 'm3',
     sort: 4,
-    picture: 'banner-3.svg',
+    picture: 'banner-3.png',
   },
   {
     id: 'b14',
@@ -59,7 +59,7 @@ export const BANNERS: readonly SeedBanner[] = [
     type: 4,
     jumpId: 'm4',
     sort: 5,
-    picture: 'banner-4.svg',
+    picture: 'banner-4.png',
   },
   {
     id: 'b15',
@@ -68,7 +68,7 @@ export const BANNERS: readonly SeedBanner[] = [
     type: 5,
     jumpId: 'g101',
     sort: 6,
-    picture: 'banner-5.svg',
+    picture: 'banner-5.png',
   },
   {
     id: 'b16',
@@ -77,7 +77,7 @@ export const BANNERS: readonly SeedBanner[] = [
     type: 6,
     jumpId: 'n1',
     sort: 7,
-    picture: 'banner-6.svg',
+    picture: 'banner-6.png',
   },
   {
     id: 'b17',
@@ -86,7 +86,7 @@ export const BANNERS: readonly SeedBanner[] = [
     type: 7,
     jumpId: 'm7',
     sort: 8,
-    picture: 'banner-7.svg',
+    picture: 'banner-7.png',
   },
   {
     id: 'b18',
@@ -95,7 +95,7 @@ export const BANNERS: readonly SeedBanner[] = [
     type: 8,
     jumpId: 'sv208',
     sort: 9,
-    picture: 'banner-8.svg',
+    picture: 'banner-8.png',
   },
   {
     id: 'b19',
@@ -104,7 +104,7 @@ export const BANNERS: readonly SeedBanner[] = [
     type: 9,
     jumpId: 'm9',
     sort: 10,
-    picture: 'banner-9.svg',
+    picture: 'banner-9.png',
   },
   {
     id: 'b20',
@@ -113,7 +113,7 @@ export const BANNERS: readonly SeedBanner[] = [
     type: 8,
     jumpId: 'sv212',
     sort: 1,
-    picture: 'ad-1.svg',
+    picture: 'ad-1.png',
   },
 ];
 

@@ -1,7 +1,6 @@
-// Writes the pictures of the home, community, goods and information seeds into
-// devserver/media/: `node devserver/seed/makeContentMedia.ts`. The files are committed;
-// the video comes from makeVideo.mjs.
-import { writeFileSync } from 'node:fs';
+// The pictures of the home, community, goods and information seeds, drawn as SVG;
+// scripts/make-images.mjs turns them into the committed PNG files of devserver/media/.
+// The video comes from makeVideo.mjs.
 
 const W = 690;
 const H = 300;
@@ -19,54 +18,55 @@ function poster(caption: string, hue: number): string {
 }
 
 const FILES: [file: string, caption: string, hue: number][] = [
-  ['banner-0.svg', '栎朴社区欢迎您', 200],
-  ['banner-1.svg', '健康档案 即将上线', 160],
-  ['banner-2.svg', '智慧药箱 敬请期待', 120],
-  ['banner-3.svg', '家庭医生签约', 20],
-  ['banner-4.svg', '积分兑换好礼', 330],
-  ['banner-5.svg', '太极养生班 火热报名', 40],
-  ['banner-6.svg', '冬季养生小贴士', 190],
-  ['banner-7.svg', '社区长者助餐', 10],
-  ['banner-8.svg', '上门助浴服务', 220],
-  ['banner-9.svg', '居家适老化改造', 280],
-  ['ad-1.svg', '秋冬体检套餐 限时优惠', 0],
+  ['banner-0.png', '栎朴社区欢迎您', 200],
+  ['banner-1.png', '健康档案 即将上线', 160],
+  ['banner-2.png', '智慧药箱 敬请期待', 120],
+  ['banner-3.png', '家庭医生签约', 20],
+  ['banner-4.png', '积分兑换好礼', 330],
+  ['banner-5.png', '太极养生班 火热报名', 40],
+  ['banner-6.png', '冬季养生小贴士', 190],
+  ['banner-7.png', '社区长者助餐', 10],
+  ['banner-8.png', '上门助浴服务', 220],
+  ['banner-9.png', '居家适老化改造', 280],
+  ['ad-1.png', '秋冬体检套餐 限时优惠', 0],
   ...Array.from({ length: 8 }, (_, i): [string, string, number] => [
-    `news-${i + 1}.svg`,
+    `news-${i + 1}.png`,
     `健康资讯 ${i + 1}`,
     30 + i * 40,
   ]),
   ...Array.from({ length: 4 }, (_, i): [string, string, number] => [
-    `notice-${i + 1}.svg`,
+    `notice-${i + 1}.png`,
     '社区公告',
     200 + i * 15,
   ]),
   ...Array.from({ length: 4 }, (_, i): [string, string, number] => [
-    `activity-${i + 1}.svg`,
+    `activity-${i + 1}.png`,
     '社区活动',
     20 + i * 25,
   ]),
   ...Array.from({ length: 6 }, (_, i): [string, string, number] => [
-    `goods-${i + 1}.svg`,
+    `goods-${i + 1}.png`,
     '门店活动',
     100 + i * 30,
   ]),
   ...Array.from({ length: 3 }, (_, i): [string, string, number] => [
-    `lesson-${i + 1}.svg`,
+    `lesson-${i + 1}.png`,
     `第${i + 1}节`,
     250 + i * 20,
   ]),
   ...Array.from({ length: 4 }, (_, i): [string, string, number] => [
-    `ocourse-${i + 1}.svg`,
+    `ocourse-${i + 1}.png`,
     '在线课堂',
     170 + i * 35,
   ]),
-  ['help-n1-1.svg', '煤气罐', 35],
-  ['help-n1-2.svg', '厨房', 45],
-  ['help-n2-1.svg', '病历本', 210],
-  ['help-n4-1.svg', '菜单', 95],
-  ['help-n4-2.svg', '菜场', 105],
+  ['help-n1-1.png', '煤气罐', 35],
+  ['help-n1-2.png', '厨房', 45],
+  ['help-n2-1.png', '病历本', 210],
+  ['help-n4-1.png', '菜单', 95],
+  ['help-n4-2.png', '菜场', 105],
 ];
 
-const dir = new URL('../media/', import.meta.url);
-for (const [file, caption, hue] of FILES) writeFileSync(new URL(file, dir), poster(caption, hue));
-console.log(`wrote ${FILES.length} pictures`);
+/** Every picture as [file name, SVG source]. */
+export function seedPictures(): [file: string, svg: string][] {
+  return FILES.map(([file, caption, hue]) => [file, poster(caption, hue)]);
+}

@@ -1,5 +1,6 @@
-// Writes the small media files of the user and site seeds (report PDFs, pictures) into
-// devserver/media/: `node devserver/seed/makeMedia.ts`. The files are committed.
+// Writes the report PDFs of the user seeds into devserver/media/:
+// `node devserver/seed/makeMedia.ts`. Their pictures are drawn here as SVG and turned into
+// PNG files by scripts/make-images.mjs. The files are committed.
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -36,7 +37,7 @@ export function makePdf(lines: readonly string[]): Buffer {
 }
 
 /** A plain picture: a coloured card with a caption. */
-export function makeSvg(caption: string, hue: number): string {
+function makeSvg(caption: string, hue: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">
 <rect width="320" height="200" rx="12" fill="hsl(${hue},55%,72%)"/>
 <circle cx="70" cy="80" r="34" fill="hsl(${hue},60%,88%)"/>
@@ -46,20 +47,25 @@ export function makeSvg(caption: string, hue: number): string {
 `;
 }
 
-export const PICTURES: readonly [file: string, caption: string][] = [
-  ['avatar-1001.svg', 'avatar'],
+const PICTURES: readonly [file: string, caption: string][] = [
+  ['avatar-1001.png', 'avatar'],
   ...(Array.from({ length: 8 }, (_, i) => [
-    [`site-${i + 1}-a.svg`, `site ${i + 1}`],
-    [`site-${i + 1}-b.svg`, `site ${i + 1} hall`],
+    [`site-${i + 1}-a.png`, `site ${i + 1}`],
+    [`site-${i + 1}-b.png`, `site ${i + 1} hall`],
   ]).flat() as [string, string][]),
   ...([1, 3, 5, 7].flatMap((n) => [
-    [`help-${n}-1.svg`, `help ${n}`],
-    [`help-${n}-2.svg`, `help ${n} detail`],
+    [`help-${n}-1.png`, `help ${n}`],
+    [`help-${n}-2.png`, `help ${n} detail`],
   ]) as [string, string][]),
-  ['course-1.svg', 'tai chi'],
-  ['course-2.svg', 'smartphone class'],
-  ['course-3.svg', 'calligraphy'],
+  ['course-1.png', 'tai chi'],
+  ['course-2.png', 'smartphone class'],
+  ['course-3.png', 'calligraphy'],
 ];
+
+/** Every picture as [file name, SVG source]. */
+export function seedPictures(): [file: string, svg: string][] {
+  return PICTURES.map(([file, caption], i) => [file, makeSvg(caption, (i * 47) % 360)]);
+}
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const dir = fileURLToPath(new URL('../media/', import.meta.url));
@@ -76,7 +82,4 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
       writeFileSync(dir + reportPdfName(userId, n), pdf);
     }
   }
-  PICTURES.forEach(([file, caption], i) => {
-    writeFileSync(dir + file, makeSvg(caption, (i * 47) % 360));
-  });
 }

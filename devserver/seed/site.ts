@@ -54,7 +54,7 @@ function site(
     deleted: 0,
     createdTime: T0 + n * 86_400_000,
     updatedTime: T0 + n * 86_400_000 + 3_600_000,
-    pictures: [`site-${n}-a.svg`, `site-${n}-b.svg`],
+    pictures: [`site-${n}-a.png`, `site-${n}-b.png`],
     teightCode: `T8-${n}`,
   };
 }

@@ -262,7 +262,7 @@ function help(
     title,
     helpContent: ['生活照料', '就医陪护', '代买代办', '精神慰藉'][n % 4],
     helpDetail: `${title}，希望有热心邻居帮忙，谢谢。`,
-    helpImgUrl: n % 2 === 0 ? '' : `media/help-${n}-1.svg,media/help-${n}-2.svg`,
+    helpImgUrl: n % 2 === 0 ? '' : `media/help-${n}-1.png,media/help-${n}-2.png`,
     contactName: userId === '1001' ? '陈志明' : '刘晓燕',
     contactMobile: userId === '1001' ? '13800000001' : '13800000002',
     shopId: 's1',
@@ -326,7 +326,7 @@ export function newProfile(id: string, phone: string, now: number): Profile {
 /** Fresh seed data; addresses of media files are made by the routes. */
 export function seedUser(): UserData {
   const profiles = new Map(ACCOUNTS.map((a) => [a.id, profileOf(a)]));
-  profiles.get('1001')!.avatar = 'media/avatar-1001.svg';
+  profiles.get('1001')!.avatar = 'media/avatar-1001.png';
   const relations = new Map<string, Relation[]>();
   for (const a of ACCOUNTS) {
     relations.set(
@@ -391,9 +391,9 @@ export function seedUser(): UserData {
       [
         '1001',
         [
-          course(1, 3, 4, 4, 'media/course-1.svg'),
-          course(2, 2, 6, 2, 'media/course-2.svg'),
-          course(3, 1, 5, 0, 'media/course-3.svg'),
+          course(1, 3, 4, 4, 'media/course-1.png'),
+          course(2, 2, 6, 2, 'media/course-2.png'),
+          course(3, 1, 5, 0, 'media/course-3.png'),
         ],
       ],
     ]),

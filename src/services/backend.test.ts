@@ -206,7 +206,7 @@ describe('user operations', () => {
   it('mutual help: the own lists, closing and completing', async () => {
     const mine = await userApi.myMutualHelpList({ page: 1, limit: '10' });
     expect(mine.list?.map((h) => h.helpStatus)).toEqual([1, 3, 6, 0, 2, 4]);
-    expect(mine.list?.[0].helpImgUrl?.split(',')[0]).toBe(`${server.mediaBase}media/help-1-1.svg`);
+    expect(mine.list?.[0].helpImgUrl?.split(',')[0]).toBe(`${server.mediaBase}media/help-1-1.png`);
     const helped = await userApi.myHelpOtherList({ page: '1', limit: '10' });
     expect(helped.list?.map((h) => h.id)).toEqual(['h7', 'h8']);
     await userApi.closeMyHelp('h1');
@@ -254,7 +254,7 @@ describe('user operations', () => {
     expect(courses.list?.[0].signList?.length).toBe(4);
     expect(courses.list?.[0].activityStatus).toBe(3);
     await userApi.editUserInfo({
-      avatar: `${server.mediaBase}media/avatar-1001.svg`,
+      avatar: `${server.mediaBase}media/avatar-1001.png`,
       nickname: '老陈',
       gender: 2,
     });
@@ -296,7 +296,7 @@ describe('site operations', () => {
   it('nearby sites and their cities', async () => {
     const near = await shopApi.getShopNearbyList({ limit: '10', page: '1', ...HANGZHOU });
     expect(near.list?.every((s) => s.city === '杭州市')).toBe(true);
-    expect(near.list?.[0].arrayRelationDescribeUrl?.[0]).toBe(`${server.mediaBase}media/site-1-a.svg`);
+    expect(near.list?.[0].arrayRelationDescribeUrl?.[0]).toBe(`${server.mediaBase}media/site-1-a.png`);
     const cities = await shopApi.getCityNearbyList({ ...HANGZHOU, page: '1', limit: '10000' });
     expect(cities.list).toEqual(['杭州市', '宁波市']);
   });

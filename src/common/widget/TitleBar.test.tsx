@@ -14,8 +14,8 @@ describe('TitleBar', () => {
   });
 
   it.each([
-    ['standard', {}, '18', 'homeIcon/icon_backBtn.svg', '22', '22'],
-    ['large', largeTitleBar, '20', 'communityIcon/community_normal_back_btn.svg', '28', '21'],
+    ['standard', {}, '18', 'homeIcon/icon_backBtn.png', '22', '22'],
+    ['large', largeTitleBar, '20', 'communityIcon/community_normal_back_btn.png', '28', '21'],
   ])('draws the %s bar with its title size and back picture', (_, props, size, icon, w, h) => {
     const { container } = render(<TitleBar title="院后管理" onBack={() => {}} {...props} />);
     const title = screen.getByRole('heading', { name: '院后管理' });

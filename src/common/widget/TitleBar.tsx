@@ -21,7 +21,7 @@ export interface TitleBarProps {
 /** The bar of the report and post-hospital screens: a 20-point title and the wide back arrow. */
 export const largeTitleBar = {
   fontSize: 20,
-  backIcon: 'communityIcon/community_normal_back_btn.svg',
+  backIcon: 'communityIcon/community_normal_back_btn.png',
   backIconWidth: 28,
   backIconHeight: 21,
 } as const;
@@ -35,7 +35,7 @@ export function TitleBar({
   background = AppColors.titleBar,
   color = AppColors.titleText,
   fontSize = 18,
-  backIcon = 'homeIcon/icon_backBtn.svg',
+  backIcon = 'homeIcon/icon_backBtn.png',
   backIconWidth = 22,
   backIconHeight = 22,
   onBack,

@@ -10,19 +10,19 @@ const I = 'assets/images/homeIcon/';
 
 /** The five tabs, in bar order: home, community, elderly care, services, personal centre. */
 export const TAB_ITEMS: readonly TabItem[] = [
-  { label: '首页', icon: `${I}tabbar_home_noSelect.svg`, selectedIcon: `${I}tabbar_home_select.svg` },
+  { label: '首页', icon: `${I}tabbar_home_noSelect.png`, selectedIcon: `${I}tabbar_home_select.png` },
   {
     label: '社区',
-    icon: `${I}tabbar_community_noSelect.svg`,
-    selectedIcon: `${I}tabbar_community_select.svg`,
+    icon: `${I}tabbar_community_noSelect.png`,
+    selectedIcon: `${I}tabbar_community_select.png`,
   },
-  { label: '养老', icon: `${I}app_white_icon.svg`, selectedIcon: `${I}app_white_icon.svg` },
-  { label: '服务', icon: `${I}tabbar_serve_noSelect.svg`, selectedIcon: `${I}tabbar_serve_select.svg` },
-  { label: '我的', icon: `${I}tabbar_mine_noSelect.svg`, selectedIcon: `${I}tabbar_mine_select.svg` },
+  { label: '养老', icon: `${I}app_white_icon.png`, selectedIcon: `${I}app_white_icon.png` },
+  { label: '服务', icon: `${I}tabbar_serve_noSelect.png`, selectedIcon: `${I}tabbar_serve_select.png` },
+  { label: '我的', icon: `${I}tabbar_mine_noSelect.png`, selectedIcon: `${I}tabbar_mine_select.png` },
 ];
 
 export const CENTER_TAB = 2;
-export const CENTER_ICON = `${I}tabbar_center_select.svg`;
+export const CENTER_ICON = `${I}tabbar_center_select.png`;
 
 /** The tab-switch requests as the shell reads them. */
 export interface TabRequests {

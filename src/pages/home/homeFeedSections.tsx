@@ -6,7 +6,7 @@ import type { MessageLike } from './homeRules';
 
 export function HomeNoMessageBlock() {
   return (
-    <Picture className="home-no-message" image="home_health_no_message.svg" text="暂无消息哦" height={193} />
+    <Picture className="home-no-message" image="home_health_no_message.png" text="暂无消息哦" height={193} />
   );
 }
 
@@ -39,7 +39,7 @@ export function HomeMessageRows(props: {
           }}
         >
           <img
-            src={`${IMG}home_message_icon.svg`}
+            src={`${IMG}home_message_icon.png`}
             alt=""
             style={{ width: dp(42), height: dp(42), flex: 'none' }}
           />
@@ -77,7 +77,7 @@ export function HomeMessageRows(props: {
               textAlign: 'center',
               color: '#ffffff',
               fontSize: dp(14),
-              background: `url(${IMG}home_message_look.svg) center / 100% 100% no-repeat`,
+              background: `url(${IMG}home_message_look.png) center / 100% 100% no-repeat`,
             }}
           >
             查看消息
@@ -109,7 +109,7 @@ export function HomeNewsCards(props: { news: readonly NewsRow[]; onTap: (n: News
             <NetImage src={n.coverUrl} style={{ width: '100%', height: dp(166) }} />
             {n.contentType === 2 && (
               <img
-                src={`${IMG}home_videoPlayer.svg`}
+                src={`${IMG}home_videoPlayer.png`}
                 alt=""
                 className="home-news-play"
                 style={{

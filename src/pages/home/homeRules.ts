@@ -46,10 +46,10 @@ export interface ShortcutItem {
 }
 
 export const SHORTCUT_ITEMS: readonly ShortcutItem[] = [
-  { title: '院后管理', image: 'assets/images/homeIcon/home_item_manage.svg' },
-  { title: '在线课堂', image: 'assets/images/homeIcon/home_item_course.svg' },
-  { title: '门店活动', image: 'assets/images/homeIcon/home_item_activity.svg' },
-  { title: '我的家庭', image: 'assets/images/homeIcon/home_item_family.svg' },
+  { title: '院后管理', image: 'assets/images/homeIcon/home_item_manage.png' },
+  { title: '在线课堂', image: 'assets/images/homeIcon/home_item_course.png' },
+  { title: '门店活动', image: 'assets/images/homeIcon/home_item_activity.png' },
+  { title: '我的家庭', image: 'assets/images/homeIcon/home_item_family.png' },
 ];
 
 /** Shortcuts 0 and 3 need a sign-in token; the other two open for anyone. */
@@ -88,10 +88,10 @@ export interface MeasureRow {
 }
 
 export const MEASURES: readonly MeasureRow[] = [
-  { key: 'xinlv', icon: 'assets/images/homeIcon/home_data_xinlv.svg', title: '心率', unit: '次/分' },
-  { key: 'xueya', icon: 'assets/images/homeIcon/home_data_xueya.svg', title: '血压', unit: 'mmHg' },
-  { key: 'xuetang', icon: 'assets/images/homeIcon/home_data_xuetang.svg', title: '血糖', unit: 'mmol/L' },
-  { key: 'bushu', icon: 'assets/images/homeIcon/home_data_bushu.svg', title: '步数', unit: '步/公里' },
+  { key: 'xinlv', icon: 'assets/images/homeIcon/home_data_xinlv.png', title: '心率', unit: '次/分' },
+  { key: 'xueya', icon: 'assets/images/homeIcon/home_data_xueya.png', title: '血压', unit: 'mmHg' },
+  { key: 'xuetang', icon: 'assets/images/homeIcon/home_data_xuetang.png', title: '血糖', unit: 'mmol/L' },
+  { key: 'bushu', icon: 'assets/images/homeIcon/home_data_bushu.png', title: '步数', unit: '步/公里' },
 ];
 
 const dash = (text: string): string => (text === '0' ? '--' : text);

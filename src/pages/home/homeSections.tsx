@@ -20,7 +20,7 @@ export function HomeBannerBlock(props: {
         style={{
           position: 'relative',
           height: dp(88),
-          backgroundImage: `url(${IMG}home_appbar_bg.svg)`,
+          backgroundImage: `url(${IMG}home_appbar_bg.png)`,
           backgroundSize: '100% 100%',
         }}
       >
@@ -38,7 +38,7 @@ export function HomeBannerBlock(props: {
         </span>
       </div>
       <img
-        src={`${IMG}home_banner_bg.svg`}
+        src={`${IMG}home_banner_bg.png`}
         alt=""
         style={{ width: '100%', height: dp(92), display: 'block' }}
       />
@@ -124,7 +124,7 @@ export function HomeNoDeviceBlock(props: { onTap: () => void }) {
     <div style={{ height: dp(66), padding: `0 ${dp(16)}` }}>
       <img
         className="home-no-device"
-        src={`${IMG}home_no_build_device.svg`}
+        src={`${IMG}home_no_build_device.png`}
         alt="还没有绑定健康设备"
         onClick={props.onTap}
         style={{ width: '100%', height: dp(66), display: 'block', cursor: 'pointer' }}
@@ -150,7 +150,7 @@ function RelativeCard(props: { relative: RelativeLike; onTap: () => void }) {
         cursor: 'pointer',
       }}
     >
-      <img src={`${IMG}home_data_icon.svg`} alt="" style={{ width: dp(85), height: dp(98), flex: 'none' }} />
+      <img src={`${IMG}home_data_icon.png`} alt="" style={{ width: dp(85), height: dp(98), flex: 'none' }} />
       <div
         style={{
           flex: 1,
@@ -214,7 +214,7 @@ export function HomeSignInPromptBlock(props: { onLogin: () => void }) {
   return (
     <Picture
       className="home-sign-in-prompt"
-      image="home_health_no_login.svg"
+      image="home_health_no_login.png"
       text="请登录后查看数据哦"
       height={260}
     >
@@ -227,7 +227,7 @@ export function HomeSignInPromptBlock(props: { onLogin: () => void }) {
           height: dp(46),
           border: 'none',
           padding: 0,
-          background: `url(${IMG}home_health_go_login.svg) center / 100% 100% no-repeat`,
+          background: `url(${IMG}home_health_go_login.png) center / 100% 100% no-repeat`,
           color: '#ffffff',
           fontSize: dp(16),
           cursor: 'pointer',

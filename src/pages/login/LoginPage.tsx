@@ -113,7 +113,7 @@ export function LoginPage() {
       }}
     >
       <img
-        src={img('login/login_topBg.svg')}
+        src={img('login/login_topBg.png')}
         alt=""
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: dp(292), objectFit: 'cover' }}
       />
@@ -143,13 +143,13 @@ export function LoginPage() {
             background: 'transparent',
           }}
         >
-          <img src={img('mineIcon/mine_backBtn.svg')} alt="" style={{ width: dp(21), height: dp(16) }} />
+          <img src={img('mineIcon/mine_backBtn.png')} alt="" style={{ width: dp(21), height: dp(16) }} />
         </button>
         <span style={{ color: '#fff', fontSize: dp(18), fontWeight: 500 }}>登录</span>
       </div>
 
       <div style={{ position: 'relative', padding: `${dp(50)} ${dp(20)} 0` }}>
-        <img src={img('login/login_logo.svg')} alt="" style={{ width: dp(54), height: dp(54) }} />
+        <img src={img('login/login_logo.png')} alt="" style={{ width: dp(54), height: dp(54) }} />
         <div style={{ color: '#fff', fontWeight: 'bold', fontSize: dp(28 + gap), marginTop: dp(10) }}>
           <div>您好，</div>
           <div>欢迎登录栎朴养老</div>
@@ -223,7 +223,7 @@ export function LoginPage() {
             style={{ border: 0, padding: 0, background: 'transparent', flex: 'none' }}
           >
             <img
-              src={img(agreed ? 'login/login_select.svg' : 'login/login_noSelect.svg')}
+              src={img(agreed ? 'login/login_select.png' : 'login/login_noSelect.png')}
               alt=""
               style={{ width: dp(25), height: dp(25), display: 'block' }}
             />

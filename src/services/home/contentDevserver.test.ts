@@ -159,8 +159,8 @@ describe('public content against the development backend', () => {
   );
 
   it('serves the pictures and the video from the media origin', async () => {
-    const pic = await realFetch(`${server.mediaBase}media/banner-5.svg`);
-    expect(pic.headers.get('content-type')).toBe('image/svg+xml');
+    const pic = await realFetch(`${server.mediaBase}media/banner-5.png`);
+    expect(pic.headers.get('content-type')).toBe('image/png');
     const video = await realFetch(`${server.mediaBase}media/video-1.webm`);
     expect(video.headers.get('content-type')).toBe('video/webm');
     expect(new Uint8Array(await video.arrayBuffer()).slice(0, 4)).toEqual(
@@ -283,7 +283,7 @@ describe('member operations against the development backend', () => {
       title: '帮忙修水龙头',
       helpContent: '生活照料',
       helpDetail: '厨房水龙头一直滴水',
-      helpImgUrl: `${server.mediaBase}media/help-n1-1.svg,${server.mediaBase}media/help-n1-2.svg`,
+      helpImgUrl: `${server.mediaBase}media/help-n1-1.png,${server.mediaBase}media/help-n1-2.png`,
       contactMobile: '13800000001',
       contactName: '陈志明',
       shopId: 's1',

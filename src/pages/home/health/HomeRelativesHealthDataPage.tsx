@@ -77,7 +77,7 @@ export function HomeRelativesHealthDataPage(p: RelativeHealthParams) {
         title="亲属健康数据"
         background="var(--adm-color-primary)"
         color="#fff"
-        backIcon="familyIcon/family_data_back_icon.svg"
+        backIcon="familyIcon/family_data_back_icon.png"
         onBack={() => router.pop()}
       />
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>

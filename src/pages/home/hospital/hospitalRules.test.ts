@@ -24,10 +24,10 @@ describe('itemAction', () => {
   it('has four tiles in order, the last with the dark overlay', () => {
     expect(HOSPITAL_TILES.map((t) => t.title)).toEqual(['营养餐预定', '药物管理', '健康咨询', '社区康复']);
     expect(HOSPITAL_TILES.map((t) => t.overlay.split('/').pop())).toEqual([
-      'home_hospital_management_light.svg',
-      'home_hospital_management_light.svg',
-      'home_hospital_management_light.svg',
-      'home_hospital_management_dark.svg',
+      'home_hospital_management_light.png',
+      'home_hospital_management_light.png',
+      'home_hospital_management_light.png',
+      'home_hospital_management_dark.png',
     ]);
   });
 });

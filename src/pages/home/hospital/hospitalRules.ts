@@ -6,23 +6,23 @@ const ICONS = 'assets/images/homeIcon/';
 export const HOSPITAL_TILES: readonly { title: string; picture: string; overlay: string }[] = [
   {
     title: '营养餐预定',
-    picture: `${ICONS}home_hospital_management_item0.svg`,
-    overlay: `${ICONS}home_hospital_management_light.svg`,
+    picture: `${ICONS}home_hospital_management_item0.png`,
+    overlay: `${ICONS}home_hospital_management_light.png`,
   },
   {
     title: '药物管理',
-    picture: `${ICONS}home_hospital_management_item1.svg`,
-    overlay: `${ICONS}home_hospital_management_light.svg`,
+    picture: `${ICONS}home_hospital_management_item1.png`,
+    overlay: `${ICONS}home_hospital_management_light.png`,
   },
   {
     title: '健康咨询',
-    picture: `${ICONS}home_hospital_management_item2.svg`,
-    overlay: `${ICONS}home_hospital_management_light.svg`,
+    picture: `${ICONS}home_hospital_management_item2.png`,
+    overlay: `${ICONS}home_hospital_management_light.png`,
   },
   {
     title: '社区康复',
-    picture: `${ICONS}home_hospital_management_item3.svg`,
-    overlay: `${ICONS}home_hospital_management_dark.svg`,
+    picture: `${ICONS}home_hospital_management_item3.png`,
+    overlay: `${ICONS}home_hospital_management_dark.png`,
   },
 ];
 

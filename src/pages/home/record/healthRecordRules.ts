@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../services/api';
 
 type Row = UserHealthRecordListModel.DataList;
 
-export const HEALTH_RECORD_ICON = 'assets/images/homeIcon/home_health_record_icon.svg';
+export const HEALTH_RECORD_ICON = 'assets/images/homeIcon/home_health_record_icon.png';
 
 /** Type 1 is the TCM check-up; every other type, or none, is the personal report. */
 export function reportTitle(reportType: number | null | undefined): string {
