@@ -3,7 +3,7 @@ import { AppColors } from '../res/colors';
 import { useNotifier } from '../states/ChangeNotifier';
 import { installBackNavigation } from './backNavigation';
 import { RouteErrorPage } from './RouteErrorPage';
-import { router as appRouter, PageEntryContext, RouterContext } from './router';
+import { appRouter, PageEntryContext, RouterContext } from './router';
 import type { StackEntry, StackRouter } from './StackRouter';
 
 const PageHost = memo(function PageHost({ entry }: { entry: StackEntry }) {
@@ -25,7 +25,7 @@ export interface AppRouterProps {
 }
 
 /** The stack navigator: every page of the stack stays mounted, only the top one is shown. */
-export function AppRouter({ router = appRouter, backNavigation = true }: AppRouterProps) {
+export function AppRouter({ router = appRouter(), backNavigation = true }: AppRouterProps) {
   useNotifier(router);
   useEffect(() => (backNavigation ? installBackNavigation(router) : undefined), [router, backNavigation]);
   const stack = router.stack;

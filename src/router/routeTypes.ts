@@ -54,13 +54,21 @@ function LazyPageHost<P extends object>({ source, props }: { source: PageSource<
 }
 
 /**
+ * A page of every start (the splash, the tab shell and its home tab): it comes with the entry
+ * chunk, so the first screen waits for no second fetch and no module hand-over. `get` is
+ * called at render time, when the import cycle through the router has settled.
+ */
+export function startPage<P extends object>(get: () => ComponentType<P>): ComponentType<P> {
+  return (props: P) => createElement(get(), props);
+}
+
+/**
  * A page loaded on first use. Pages import the router, so the table loads them lazily:
  * `lazyPage(() => import('../pages/x/XPage').then((m) => m.XPage))`. Not React's lazy: a
  * suspended page's reveal is held back by up to 300 ms, on every first visit of a page.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  opts: { preload?: boolean } = {},
 ): ComponentType<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   const source: PageSource<P> = {
@@ -73,7 +81,5 @@ export function lazyPage<P extends object>(
       return pending;
     },
   };
-  // The pages of every start are fetched at once, side by side, not one after another.
-  if (opts.preload) void source.get().catch(() => undefined);
   return (props: P) => createElement(LazyPageHost<P>, { source, props });
 }

@@ -2,14 +2,24 @@ import { createContext, useContext, useEffect } from 'react';
 import { routeTable } from './routes';
 import { type ResultMap, StackRouter } from './StackRouter';
 
-/** The one router of the app; it lives as long as the app. */
-export const router: StackRouter = new StackRouter(routeTable);
+let made: StackRouter | null = null;
 
-export const RouterContext = createContext<StackRouter>(router);
+/**
+ * The one router of the app; it lives as long as the app. Made on first use: the pages of
+ * the start are in the route table and import this module, so it cannot be made while the
+ * modules load.
+ */
+export function appRouter(): StackRouter {
+  made ??= new StackRouter(routeTable);
+  return made;
+}
+
+/** A router handed down in place of the app's one (tests, previews). */
+export const RouterContext = createContext<StackRouter | null>(null);
 
 /** The router, for screens that navigate. */
 export function useRouter(): StackRouter {
-  return useContext(RouterContext);
+  return useContext(RouterContext) ?? appRouter();
 }
 
 /** The stack page that a component belongs to (its id and location). */

@@ -1,28 +1,29 @@
+import { BottomBarPage } from '../pages/home/BottomBarPage';
+import { HomePage } from '../pages/home/HomePage';
+import { SplashPage } from '../pages/splash/SplashPage';
 import { placeholder } from './PlaceholderPage';
-import { lazyPage, type RouteDef, route } from './routeTypes';
+import { lazyPage, type RouteDef, route, startPage } from './routeTypes';
 
 /**
- * The flat route table, in declaration order. Every page is loaded lazily: pages import
- * the router, and a static import here would make a cycle. To put a real page in, swap
- * its `page: placeholder(...)` for `page: lazyPage(() => import(...).then((m) => m.Page))`.
+ * The flat route table, in declaration order. The pages of every start come with the entry;
+ * every other page is loaded on first use. To put a real page in, swap its
+ * `page: placeholder(...)` for `page: lazyPage(() => import(...).then((m) => m.Page))`.
  */
 export const routeTable: readonly RouteDef[] = [
   route({
     path: '/',
     params: [],
-    page: lazyPage(() => import('../pages/splash/SplashPage').then((m) => m.SplashPage), { preload: true }),
+    page: startPage(() => SplashPage),
   }),
   route({
     path: '/home_bar',
     params: [],
-    page: lazyPage(() => import('../pages/home/BottomBarPage').then((m) => m.BottomBarPage), {
-      preload: true,
-    }),
+    page: startPage(() => BottomBarPage),
   }),
   route({
     path: '/home',
     params: [],
-    page: lazyPage(() => import('../pages/home/HomePage').then((m) => m.HomePage)),
+    page: startPage(() => HomePage),
   }),
   route({
     path: '/home_heartRate',

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useReducer, useRef } from 'react';
 
 type Listener = () => void;
 
@@ -37,19 +37,23 @@ export class ChangeNotifier {
   }
 }
 
-/** Re-renders the caller on every notify of `n`. */
+/**
+ * Re-renders the caller after every notify of `n`. Notifies that arrive before React gets to
+ * render are rebuilt together, once, as a frame-driven UI rebuilds what was marked dirty
+ * since its last frame: replies that land side by side do not each pay a full render.
+ */
 export function useNotifier<T extends ChangeNotifier>(n: T): T {
-  const subscribe = useCallback(
-    (cb: () => void) => {
-      n.addListener(cb);
-      return () => n.removeListener(cb);
-    },
-    [n],
-  );
-  useSyncExternalStore(
-    subscribe,
-    () => n.notifyCount,
-    () => n.notifyCount,
-  );
+  const [, rebuild] = useReducer((x: number) => x + 1, 0);
+  const seen = useRef(n.notifyCount);
+  seen.current = n.notifyCount;
+  useLayoutEffect(() => {
+    const l = () => {
+      if (n.notifyCount !== seen.current) rebuild();
+    };
+    n.addListener(l);
+    // A notify between this render and the subscription.
+    l();
+    return () => n.removeListener(l);
+  }, [n]);
   return n;
 }

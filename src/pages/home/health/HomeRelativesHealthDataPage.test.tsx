@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { AppToast } from '../../../common/widget/AppToast';
 import { dp } from '../../../res/dp';
-import { router } from '../../../router/router';
+import { appRouter } from '../../../router/router';
 import { AuthStatus, getAuthVM } from '../../../states/auth/AuthVM';
 import { HomeRelativesHealthDataPage, hasReading } from './HomeRelativesHealthDataPage';
 
@@ -45,8 +45,8 @@ describe('relative overview', () => {
     [AuthStatus.initial, ['push', '/login']],
   ])('查看更多 with status %s', (status, expected) => {
     getAuthVM().status = status;
-    const pushNamed = vi.spyOn(router, 'pushNamed').mockImplementation(() => {});
-    const push = vi.spyOn(router, 'push').mockImplementation(() => {});
+    const pushNamed = vi.spyOn(appRouter(), 'pushNamed').mockImplementation(() => {});
+    const push = vi.spyOn(appRouter(), 'push').mockImplementation(() => {});
     render(<HomeRelativesHealthDataPage {...params} />);
     fireEvent.click(screen.getAllByText('查看更多')[1] as HTMLElement);
     if (expected[0] === 'push') {
@@ -58,7 +58,7 @@ describe('relative overview', () => {
   });
 
   it('report rows: the PDF report opens the records, the others only toast', () => {
-    const pushNamed = vi.spyOn(router, 'pushNamed').mockImplementation(() => {});
+    const pushNamed = vi.spyOn(appRouter(), 'pushNamed').mockImplementation(() => {});
     const toast = vi.spyOn(AppToast, 'showToast').mockImplementation(() => {});
     render(<HomeRelativesHealthDataPage {...params} />);
     fireEvent.click(screen.getByText('PDF报告'));
@@ -92,7 +92,7 @@ describe('relative overview', () => {
 
   it('a tap on a tile outside its link does nothing', () => {
     getAuthVM().status = AuthStatus.success;
-    const pushNamed = vi.spyOn(router, 'pushNamed').mockImplementation(() => {});
+    const pushNamed = vi.spyOn(appRouter(), 'pushNamed').mockImplementation(() => {});
     render(<HomeRelativesHealthDataPage {...params} />);
     fireEvent.click(screen.getByText('72'));
     expect(pushNamed).not.toHaveBeenCalled();

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { dp } from '../../../res/dp';
-import { router } from '../../../router/router';
+import { appRouter } from '../../../router/router';
 import { Home_heartRate } from './Home_heartRate';
 
 const calls = vi.hoisted(() => [] as string[]);
@@ -40,7 +40,7 @@ describe('health detail screen', () => {
     ['xinlv', '了解心率', '0'],
     ['xueya', '了解血压', '1'],
   ])('%s has a learn-more card that opens its introduction', (type, card, introType) => {
-    const pushNamed = vi.spyOn(router, 'pushNamed').mockImplementation(() => {});
+    const pushNamed = vi.spyOn(appRouter(), 'pushNamed').mockImplementation(() => {});
     render(<Home_heartRate type={type} title="t" userId="2001" />);
     fireEvent.click(screen.getByText(card));
     expect(pushNamed).toHaveBeenCalledWith('detailIntroduction', { title: card, type: introType });
