@@ -67,9 +67,7 @@ export function startPage<P extends object>(get: () => ComponentType<P>): Compon
  * `lazyPage(() => import('../pages/x/XPage').then((m) => m.XPage))`. Not React's lazy: a
  * suspended page's reveal is held back by up to 300 ms, on every first visit of a page.
  */
-export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   const source: PageSource<P> = {
     loaded: null,

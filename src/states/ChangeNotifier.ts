@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -55,5 +55,25 @@ export function useNotifier<T extends ChangeNotifier>(n: T): T {
     l();
     return () => n.removeListener(l);
   }, [n]);
+  return n;
+}
+
+/**
+ * Re-renders the caller at once on every notify, in the task that notified: for a screen
+ * whose replies must reach the screen without waiting (a chart's series).
+ */
+export function useNotifierNow<T extends ChangeNotifier>(n: T): T {
+  const subscribe = useCallback(
+    (cb: () => void) => {
+      n.addListener(cb);
+      return () => n.removeListener(cb);
+    },
+    [n],
+  );
+  useSyncExternalStore(
+    subscribe,
+    () => n.notifyCount,
+    () => n.notifyCount,
+  );
   return n;
 }

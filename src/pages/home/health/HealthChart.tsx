@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { logger } from '../../../common/utils/logger';
 import type { ChartHandle } from './chartEngine';
 import type { HealthChartOption } from './chartOptions';
@@ -65,7 +65,8 @@ export function HealthChart({ option, onMessage, height }: Props) {
     };
   }, []);
 
-  useEffect(() => applyLatest(box.current));
+  // In the commit, so the chart draws in the frame that shows the rest of the screen.
+  useLayoutEffect(() => applyLatest(box.current));
 
   // pan-y: a vertical drag over the chart scrolls the page.
   return <div ref={el} data-testid="health-chart" style={{ width: '100%', height, touchAction: 'pan-y' }} />;

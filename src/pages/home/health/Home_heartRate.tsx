@@ -7,7 +7,7 @@ import { AppColors } from '../../../res/colors';
 import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { homeApi } from '../../../services/home/HomeApi';
-import { useNotifier } from '../../../states/ChangeNotifier';
+import { useNotifierNow } from '../../../states/ChangeNotifier';
 import { parseChartMessage } from './chartMessage';
 import { buildChartOption } from './chartOptions';
 import { HealthChart } from './HealthChart';
@@ -120,7 +120,8 @@ export function Home_heartRate({ title, type, userId }: { title: string; type: s
   // Later props change nothing: the screen keeps the measure and user it opened with.
   const router = useRouter();
   const [state] = useState(() => new Home_heartRateState(type, userId, homeApi));
-  useNotifier(state);
+  // Each reply draws as it comes: the chart follows its series without waiting.
+  useNotifierNow(state);
   const scroll = useRef<HTMLDivElement>(null);
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
 

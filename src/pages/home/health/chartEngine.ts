@@ -33,6 +33,8 @@ export function createChart(el: HTMLElement, onMessage: (text: string) => void):
       performance.mark('health-chart-apply');
       try {
         chart.setOption(option, { notMerge: true });
+        // Drawn now, in the frame being built, not at the next animation frame.
+        chart.getZr().flush();
       } catch {
         // A bad update leaves the chart as it was.
       }
