@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier, useNotifier, useNotifierNow } from './ChangeNotifier';
+import { ChangeNotifier, useNotifier } from './ChangeNotifier';
 
 /** Notifies once when mounted: a child's effects run before its parent's subscription. */
 function NotifyOnMount(props: { n: ChangeNotifier }) {
@@ -73,23 +73,5 @@ describe('useNotifier', () => {
     expect(n.hasListeners).toBe(true);
     view.unmount();
     expect(n.hasListeners).toBe(false);
-  });
-});
-
-describe('useNotifierNow', () => {
-  function Now(props: { n: ChangeNotifier; renders: number[] }) {
-    const n = useNotifierNow(props.n);
-    props.renders.push(n.notifyCount);
-    return null;
-  }
-
-  it('rebuilds in the task of each notify', () => {
-    const n = new ChangeNotifier();
-    const renders: number[] = [];
-    render(<Now n={n} renders={renders} />);
-    act(() => n.notifyListeners());
-    expect(renders).toEqual([0, 1]);
-    act(() => n.notifyListeners());
-    expect(renders).toEqual([0, 1, 2]);
   });
 });
