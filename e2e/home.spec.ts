@@ -59,6 +59,31 @@ test.describe('home tab', () => {
     expect(pages).toEqual([1, 2, 3]);
   });
 
+  test('a news article, a news video and the advertising banner open their pages', async ({ page }) => {
+    await giveConsent(page);
+    await openHome(page);
+    const top = page.locator('[data-top="true"]');
+    const cards = page.locator('.home-news-card');
+
+    // The first entry is an article, the second a video (every third entry is one).
+    await cards.nth(0).click();
+    await expect(top).toHaveAttribute('data-route', '/homeArticleDetail');
+    await expect(top.locator('[data-param="id"]')).toHaveText('id: n1');
+    await page.goBack();
+    await expect(top).toHaveAttribute('data-route', '/home_bar');
+
+    await cards.nth(1).click();
+    await expect(top).toHaveAttribute('data-route', '/homeVideoDetail');
+    await expect(top.locator('[data-param="id"]')).toHaveText('id: n2');
+    await page.goBack();
+
+    // The advertising banner opens its service page (its address carries no token here).
+    await page.locator('.home-advertising img').click();
+    await expect(top).toHaveAttribute('data-route', '/serveDetail');
+    await page.goBack();
+    await expect(cards).toHaveCount(10);
+  });
+
   test('the login shortcuts gate; the course and store shortcuts open for anyone', async ({ page }) => {
     await giveConsent(page);
     await openHome(page);
