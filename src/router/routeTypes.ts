@@ -63,7 +63,7 @@ export function startPage<P extends object>(get: () => ComponentType<P>): Compon
 }
 
 /**
- * A page loaded on first use. Pages import the router, so the table loads them lazily:
+ * A page loaded on first use, in a chunk of its own that the start does not fetch:
  * `lazyPage(() => import('../pages/x/XPage').then((m) => m.XPage))`. Not React's lazy: a
  * suspended page's reveal is held back by up to 300 ms, on every first visit of a page.
  */
