@@ -141,9 +141,9 @@ async function seriesReplyAfter(page, after) {
   );
 }
 
-async function pickDay(page, day) {
+export async function pickDay(page, day) {
   await page.getByTestId('health-date-row').click();
-  const picker = page.locator('.adm-picker');
+  const picker = page.getByTestId('health-picker');
   await picker.waitFor({ state: 'visible' });
   await picker
     .locator('.adm-picker-view-column')

@@ -87,7 +87,7 @@ const SCENARIOS: Scenario[] = [
 ];
 
 /**
- * Records every toast that shows, as "kind:text" (kind error, info, success or plain),
+ * Records every toast that is drawn, as "kind:text" (kind error, info, success or plain),
  * and reports unhandled rejections on the console.
  */
 function watchPage() {
@@ -95,10 +95,10 @@ function watchPage() {
   w.__toasts = [];
   let last = '';
   const scan = () => {
-    const el = document.querySelector('.adm-toast-mask [role="status"]');
+    const el = document.querySelector('.app-toast [role="status"]');
     let key = '';
     if (el) {
-      const kind = el.closest('.adm-toast-main')?.querySelector('[data-kind]')?.getAttribute('data-kind');
+      const kind = el.closest('.app-toast-box')?.querySelector('[data-kind]')?.getAttribute('data-kind');
       key = `${kind ?? 'plain'}:${el.textContent ?? ''}`;
     }
     if (key !== last) {
@@ -106,7 +106,12 @@ function watchPage() {
       if (key) w.__toasts.push(key);
     }
   };
-  new MutationObserver(scan).observe(document, { childList: true, subtree: true, characterData: true });
+  // Sampled once a frame: what was painted, not each change within one task.
+  const tick = () => {
+    scan();
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
   window.addEventListener('unhandledrejection', (e) => {
     console.error(`unhandledrejection: ${String(e.reason)}`);
   });
@@ -160,7 +165,7 @@ async function otherDay(page: Page): Promise<string> {
 
 async function pickDay(page: Page, day: string) {
   await page.getByTestId('health-date-row').click();
-  const picker = page.locator('.adm-picker');
+  const picker = page.getByTestId('health-picker');
   await expect(picker).toBeVisible();
   await picker
     .locator('.adm-picker-view-column')

@@ -241,7 +241,7 @@ test.describe('relative health and the health detail screen', () => {
 
 /** Picks a day of the current month in the open date picker and confirms. */
 async function pickDay(page: Page, day: string) {
-  const picker = page.locator('.adm-picker');
+  const picker = page.getByTestId('health-picker');
   await expect(picker).toBeVisible();
   await picker
     .locator('.adm-picker-view-column')

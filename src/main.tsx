@@ -4,6 +4,7 @@ import { TextZoom } from '@capacitor/text-zoom';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { App_Plugininit } from './app/App_Plugininit';
+import './app/webPlugins';
 import { installAntdRender } from './app/antdRender';
 import { installAppLocale } from './app/appLocale';
 import { StateApp } from './app/StateApp';

@@ -1,24 +1,19 @@
-import { Dialog, setDefaultConfig } from 'antd-mobile';
-import { type AppLocale, alertLabel, antdLocale, appLocale } from '../res/locale';
+import { setDefaultConfig } from 'antd-mobile';
+import { type AppLocale, antdLocale, appLocale } from '../res/locale';
 
-type DialogProps = { 'aria-label'?: string };
-type DialogMethod = (props: DialogProps) => unknown;
-
-let installed = false;
+let installed: AppLocale | null = null;
 
 /**
- * antd-mobile's imperative dialogs and toasts render outside the root's ConfigProvider, so
- * they take its default config: give it the device's locale too. Every alert of the app
- * also gets the accessible label of the locale unless the caller names one.
+ * antd-mobile's imperative dialogs render outside the root's ConfigProvider, so they take
+ * its default config: give it the device's locale too.
  */
 export function installAppLocale(locale: AppLocale = appLocale): void {
   if (installed) return;
-  installed = true;
+  installed = locale;
   setDefaultConfig({ locale: antdLocale(locale) });
-  const label = alertLabel(locale);
-  const methods = Dialog as unknown as Record<'show' | 'alert' | 'confirm', DialogMethod>;
-  for (const name of ['show', 'alert', 'confirm'] as const) {
-    const original = methods[name];
-    methods[name] = (props) => original({ 'aria-label': label, ...props });
-  }
+}
+
+/** The locale installed at start; the device's until then. */
+export function installedAppLocale(): AppLocale {
+  return installed ?? appLocale;
 }

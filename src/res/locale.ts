@@ -75,7 +75,7 @@ export function iosStyleLabels(locale: AppLocale = appLocale): IosStyleLabels {
   return locale === 'zh' ? chineseIosStyleLabels : defaultIosStyleLabels;
 }
 
-/** The accessible label of the app's alerts: pass as `aria-label` to Dialog.show/alert/confirm. */
+/** The accessible label of the app's alerts (AppDialog gives it to every dialog). */
 export function alertLabel(locale: AppLocale = appLocale): string {
   return iosStyleLabels(locale).alertDialogLabel;
 }

@@ -4,7 +4,7 @@ import { AppToast } from './AppToast';
 
 /** What the overlay shows: null, 'spinner' or `<kind>:<text>`. */
 function shown(): string | null {
-  const boxes = document.querySelectorAll('.adm-toast-main');
+  const boxes = document.querySelectorAll('.app-toast-box:not(.app-toast-out)');
   if (boxes.length === 0) return null;
   expect(boxes).toHaveLength(1);
   const box = boxes[0] as HTMLElement;
@@ -29,7 +29,7 @@ async function flush(ms = 0): Promise<void> {
   await act(async () => {
     vi.advanceTimersByTime(ms);
   });
-  // let the closing animation and unmount finish
+  // let the fade-out finish
   await act(async () => {
     vi.advanceTimersByTime(1000);
     await Promise.resolve();
@@ -92,6 +92,14 @@ describe('AppToast', () => {
     expect(shown()).toBeNull();
   });
 
+  it('showing something removes a message that is still fading out, at once', async () => {
+    await showing(() => AppToast.showSuccess('x'));
+    AppToast.hide();
+    await showing(() => AppToast.show());
+    expect(document.querySelectorAll('.app-toast-box')).toHaveLength(1);
+    expect(shown()).toBe('spinner');
+  });
+
   it('a spinner shown after a message is not ended by the message timer', async () => {
     await showing(() => AppToast.showInfo('i'));
     await showing(() => AppToast.show());
@@ -103,9 +111,9 @@ describe('AppToast', () => {
     const onClick = vi.fn();
     render(<button onClick={onClick}>下面的按钮</button>);
     await showing(() => AppToast.show());
-    const mask = document.querySelector('.adm-toast-mask') as HTMLElement;
-    expect(mask.style.pointerEvents).toBe('none');
-    expect(getComputedStyle(document.querySelector('.adm-toast-main') as HTMLElement).pointerEvents).not.toBe(
+    const layer = document.querySelector('.app-toast') as HTMLElement;
+    expect(layer.style.pointerEvents).toBe('none');
+    expect(getComputedStyle(document.querySelector('.app-toast-box') as HTMLElement).pointerEvents).not.toBe(
       'auto',
     );
     fireEvent.click(screen.getByText('下面的按钮'));

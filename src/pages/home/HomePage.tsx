@@ -1,9 +1,10 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useAuthVM, useTabbarIndex } from '../../app/appState';
 import { AppHttpError } from '../../common/http/AppHttpError';
 import { h5baseUrl } from '../../common/http/config';
 import { AppToast } from '../../common/widget/AppToast';
+import { PullToRefresh } from '../../common/widget/PullToRefresh';
 import { usePagedListView } from '../../common/widget/usePagedList';
 import { AppColors } from '../../res/colors';
 import { dp, dpPx } from '../../res/dp';
@@ -61,11 +62,13 @@ export function HomePage() {
     return () => state.dispose();
   }, [state]);
 
-  // The tab stays mounted while hidden; its scroll position comes back with it.
+  // The tab stays mounted while hidden; its scroll position comes back with it. Nothing to
+  // bring back at the top: writing scrollTop forces a layout, which would hold up the first
+  // screen for nothing.
   const scroller = useRef<HTMLDivElement>(null);
   const scrollTop = useRef(0);
   useLayoutEffect(() => {
-    if (active && scroller.current) scroller.current.scrollTop = scrollTop.current;
+    if (active && scroller.current && scrollTop.current > 0) scroller.current.scrollTop = scrollTop.current;
   }, [active]);
 
   const signedIn = state.signedIn;

@@ -1,5 +1,5 @@
-import { Swiper } from 'antd-mobile';
-import { type CSSProperties, useRef } from 'react';
+import { useRef } from 'react';
+import { Carousel } from '../../common/widget/Carousel';
 import { useShownOnScreen } from '../../common/widget/useShownOnScreen';
 import { dp } from '../../res/dp';
 import type { BannerRow } from './HomePageState';
@@ -48,23 +48,21 @@ export function HomeBannerBlock(props: {
         style={{ position: 'absolute', top: dp(88), left: dp(16), right: dp(16), height: dp(122) }}
       >
         {props.banners.length > 0 && (
-          <Swiper
-            key={props.carouselKey}
+          <Carousel
+            restartKey={props.carouselKey}
             autoplay={shown}
-            autoplayInterval={3000}
-            loop
-            indicator={() => null}
-            style={{ '--border-radius': dp(8), height: dp(122) } as CSSProperties}
-          >
-            {props.banners.map((b, i) => (
-              <Swiper.Item key={b.id ?? i} onClick={() => props.bannerTap(i)}>
-                <NetImage
-                  src={b.relationBannarUrl}
-                  style={{ width: '100%', height: dp(122), borderRadius: dp(8) }}
-                />
-              </Swiper.Item>
-            ))}
-          </Swiper>
+            intervalMs={3000}
+            transitionMs={300}
+            onTap={props.bannerTap}
+            style={{ height: dp(122), borderRadius: dp(8) }}
+            count={props.banners.length}
+            renderPage={(i) => (
+              <NetImage
+                src={props.banners[i]?.relationBannarUrl}
+                style={{ width: '100%', height: dp(122), borderRadius: dp(8) }}
+              />
+            )}
+          />
         )}
       </div>
     </div>

@@ -1,9 +1,9 @@
-import { Dialog } from 'antd-mobile';
 import { useRef } from 'react';
 import { App_Plugininit } from '../../app/App_Plugininit';
 import { LocalStorage, StorageKeys } from '../../common/prefs/LocalStorage';
 import { appExit } from '../../common/utils/appExit';
 import { logger } from '../../common/utils/logger';
+import { AppDialog } from '../../common/widget/AppDialog';
 import { AppToast } from '../../common/widget/AppToast';
 import { AppColors } from '../../res/colors';
 import { dp } from '../../res/dp';
@@ -34,7 +34,7 @@ export function Privacy_Policy_DialogPage() {
   };
 
   const showDialog = () => {
-    Dialog.show({
+    AppDialog.show({
       title: exitQuestion,
       closeOnAction: true,
       actions: [

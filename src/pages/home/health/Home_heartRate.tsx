@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { DatePicker } from 'antd-mobile';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { TitleBar } from '../../../common/widget/TitleBar';
@@ -11,6 +10,7 @@ import { useNotifierNow } from '../../../states/ChangeNotifier';
 import { parseChartMessage } from './chartMessage';
 import { buildChartOption } from './chartOptions';
 import { HealthChart } from './HealthChart';
+import { HealthDatePicker } from './HealthDatePicker';
 import { HealthReadout } from './HealthReadout';
 import { HealthSummaryCard } from './HealthSummaryCard';
 import { Home_heartRateState } from './Home_heartRateState';
@@ -199,12 +199,9 @@ export function Home_heartRate({ title, type, userId }: { title: string; type: s
         <LearnMoreCard measure={type} />
         <div data-testid="health-picker-spacer" style={{ height: dp(spacer) }} />
       </div>
-      <DatePicker
-        visible={pickerOpenedAt !== null}
-        value={pickerOpenedAt ?? undefined}
+      <HealthDatePicker
+        openedAt={pickerOpenedAt}
         min={EARLIEST}
-        max={pickerOpenedAt ?? new Date()}
-        precision="day"
         renderLabel={pickerLabel}
         onConfirm={(d) => {
           if (pickerOpenedAt) state.confirmPick(d, pickerOpenedAt);

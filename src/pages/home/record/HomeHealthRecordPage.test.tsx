@@ -72,7 +72,7 @@ describe('HomeHealthRecordPage', () => {
     installFakeFetch(() => ({ body: envelope({ list: rows }) }));
     await openList();
     uninstall();
-    const head = document.querySelector<HTMLElement>('.adm-pull-to-refresh-head-content');
+    const head = document.querySelector<HTMLElement>('.app-ptr-head');
     const point = Math.min(window.innerWidth, window.innerHeight) / 375;
     expect(head?.style.height).toBe(`${60 * point}px`);
   });

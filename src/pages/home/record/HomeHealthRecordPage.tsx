@@ -1,7 +1,8 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { MyTimeUnitls } from '../../../common/utils/MyTimeUnitls';
+import { PullToRefresh } from '../../../common/widget/PullToRefresh';
 import { largeTitleBar, TitleBar } from '../../../common/widget/TitleBar';
 import { usePagedList } from '../../../common/widget/usePagedList';
 import type { UserHealthRecordListModel } from '../../../model/user/UserHealthRecordListModel';

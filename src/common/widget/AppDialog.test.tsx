@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 /** Fresh antd-mobile and locale modules for each case. */
 async function load(locale: 'zh' | 'en') {
   vi.resetModules();
-  const { Dialog } = await import('antd-mobile');
-  const { installAppLocale } = await import('./appLocale');
+  const { installAppLocale } = await import('../../app/appLocale');
+  const { AppDialog } = await import('./AppDialog');
   installAppLocale(locale);
-  return Dialog;
+  return AppDialog;
 }
 
 /** The dialog opened last (earlier ones may still be fading out). */
@@ -18,13 +18,13 @@ afterEach(async () => {
   await act(async () => Dialog.clear());
 });
 
-describe('installAppLocale', () => {
+describe('AppDialog', () => {
   it.each([
     ['zh', 'show', '提示信息'],
     ['zh', 'alert', '提示信息'],
     ['zh', 'confirm', '提示信息'],
     ['en', 'alert', 'Alert'],
-  ] as const)('on a %s device Dialog.%s is announced as "%s"', async (locale, method, label) => {
+  ] as const)('on a %s device AppDialog.%s is announced as "%s"', async (locale, method, label) => {
     const Dialog = await load(locale);
     await act(async () => {
       void Dialog[method]({ content: '内容' });
@@ -46,7 +46,7 @@ describe('installAppLocale', () => {
   it('a label the caller gives wins', async () => {
     const Dialog = await load('zh');
     await act(async () => {
-      Dialog.show({ 'aria-label': '退出', content: 'x' } as Parameters<typeof Dialog.show>[0]);
+      Dialog.show({ 'aria-label': '退出', content: 'x' });
     });
     expect(lastDialog()?.getAttribute('aria-label')).toBe('退出');
   });
