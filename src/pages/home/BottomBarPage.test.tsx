@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, AppStateProvider, defaultFactories } from '../../app/appState';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { dp } from '../../res/dp';
@@ -7,6 +7,17 @@ import { AuthStatus, AuthVM } from '../../states/auth/AuthVM';
 import { TabbarIndex } from '../../states/TabbarIndex';
 import { envelope, installFakeFetch } from '../../test/fakeFetch';
 import { BottomBarPage } from './BottomBarPage';
+
+const homeRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./HomePage', async (original) => {
+  const real = await original<typeof import('./HomePage')>();
+  return {
+    HomePage: () => {
+      homeRenders.count += 1;
+      return real.HomePage();
+    },
+  };
+});
 
 function setup(startIndex = 0) {
   const auth = new AuthVM();
@@ -41,6 +52,15 @@ describe('BottomBarPage', () => {
     expect(shown()).toEqual([0]);
     expect(active()).toBe('首页');
     expect(await screen.findByText('爱与健康 · 不可辜负')).toBeInTheDocument();
+  });
+
+  it('a rebuild of the shell that leaves the home tab on screen does not rebuild it', async () => {
+    const { tabs } = setup();
+    await screen.findByText('爱与健康 · 不可辜负');
+    const before = homeRenders.count;
+    // Asks for the tab already shown: the shell rebuilds with the same tab.
+    act(() => tabs.changIndex(0));
+    expect(homeRenders.count).toBe(before);
   });
 
   it('a bar tap switches tabs, keeps the home tab mounted and leaves the requests alone', () => {

@@ -1,5 +1,5 @@
 import { TabBar } from 'antd-mobile';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTabbarIndex } from '../../app/appState';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { AppColors } from '../../res/colors';
@@ -34,6 +34,16 @@ export function BottomBarPage() {
       state.keepAlive(i);
     }),
   );
+  // One value per tab until its `active` changes: a new one would rebuild the whole tab
+  // page at every rebuild of the shell (a tab asking to stay alive is one).
+  const infos = useRef<(TabPageInfo | undefined)[]>([]);
+  const infoOf = (i: number, active: boolean): TabPageInfo => {
+    const known = infos.current[i];
+    if (known?.active === active) return known;
+    const info = { active, keepAlive: keepAlive[i]! };
+    infos.current[i] = info;
+    return info;
+  };
   useNotifier(state);
 
   useEffect(() => {
@@ -56,7 +66,7 @@ export function BottomBarPage() {
         {tabPages.map((page, i) => {
           if (!state.isMounted(i)) return null;
           const active = i === state.currentIndex;
-          const info: TabPageInfo = { active, keepAlive: keepAlive[i]! };
+          const info = infoOf(i, active);
           return (
             <div
               key={TAB_ITEMS[i]!.label}
