@@ -79,7 +79,8 @@ export class BottomBarPageState extends ChangeNotifier {
   keepAlive(index: number): void {
     if (this.keptAlive.has(index)) return;
     this.keptAlive.add(index);
-    this.notifyListeners();
+    // The tab on screen is mounted anyway: nothing to rebuild until another tab is shown.
+    if (index !== this.currentIndex) this.notifyListeners();
   }
 
   /** Only the tab on screen is mounted, and those that asked to stay alive. */
