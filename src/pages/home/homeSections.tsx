@@ -56,12 +56,17 @@ export function HomeBannerBlock(props: {
             onTap={props.bannerTap}
             style={{ height: dp(122), borderRadius: dp(8) }}
             count={props.banners.length}
-            renderPage={(i) => (
-              <NetImage
-                src={props.banners[i]?.relationBannarUrl}
-                style={{ width: '100%', height: dp(122), borderRadius: dp(8) }}
-              />
-            )}
+            renderPage={(i) => {
+              const src = props.banners[i]?.relationBannarUrl;
+              // Keyed by address: a picture that failed stays hidden only until its address changes.
+              return (
+                <NetImage
+                  key={src ?? ''}
+                  src={src}
+                  style={{ width: '100%', height: dp(122), borderRadius: dp(8) }}
+                />
+              );
+            }}
           />
         )}
       </div>

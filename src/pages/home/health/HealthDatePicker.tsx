@@ -1,5 +1,5 @@
 import { DatePickerView } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import './HealthDatePicker.css';
 
 /** Matches the slide and fade length in the style sheet. */
@@ -35,6 +35,26 @@ export function HealthDatePicker({ openedAt, min, renderLabel, onConfirm, onClos
     return () => clearTimeout(t);
   }, [leaving]);
 
+  // The same element while the picker is open: the screen's rebuilds (each reply the pick
+  // brings, while the sheet slides out) leave the wheels alone.
+  const wheels = useMemo(
+    () =>
+      shown && (
+        <DatePickerView
+          key={shown.getTime()}
+          defaultValue={shown}
+          min={min}
+          max={shown}
+          precision="day"
+          renderLabel={renderLabel}
+          onChange={(d) => {
+            value.current = d;
+          }}
+        />
+      ),
+    [shown, min, renderLabel],
+  );
+
   if (!shown) return null;
   const cls = leaving ? ' health-picker-leaving' : '';
   return (
@@ -56,17 +76,7 @@ export function HealthDatePicker({ openedAt, min, renderLabel, onConfirm, onClos
             确定
           </button>
         </div>
-        <DatePickerView
-          key={shown.getTime()}
-          defaultValue={shown}
-          min={min}
-          max={shown}
-          precision="day"
-          renderLabel={renderLabel}
-          onChange={(d) => {
-            value.current = d;
-          }}
-        />
+        {wheels}
       </div>
     </>
   );
