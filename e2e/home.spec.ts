@@ -84,6 +84,44 @@ test.describe('home tab', () => {
     await expect(cards).toHaveCount(10);
   });
 
+  test('the banner carousel turns by a swipe either way, and a tap opens the banner shown', async ({
+    page,
+  }) => {
+    await giveConsent(page);
+    await openHome(page);
+    // Every rebuild of the tab starts the carousel again at its first banner: let the loads end.
+    await page.waitForLoadState('networkidle');
+    const carousel = page.locator('.home-banner .app-carousel');
+    const box = await carousel.boundingBox();
+    if (!box) throw new Error('no carousel on screen');
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    /** A finger across the middle of the carousel, by `dx` pixels. */
+    const swipe = async (dx: number) => {
+      const x = box.x + box.width / 2 - dx / 2;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 1; i <= 8; i++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: x + (dx * i) / 8, y }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(400);
+    };
+    // Right from the first banner wraps round to the last ones: 9, 8, 7, then the article of 6.
+    for (let i = 0; i < 4; i++) await swipe(200);
+    await swipe(-200);
+    await swipe(200);
+    // A tap while the last swipe's fling is still running only stops it, as on a phone.
+    await page.waitForTimeout(1000);
+    await page.touchscreen.tap(box.x + box.width / 2, y);
+    const top = page.locator('[data-top="true"]');
+    await expect(top).toHaveAttribute('data-route', '/homeArticleDetail');
+    await expect(top.locator('[data-param="id"]')).toHaveText('id: n1');
+    await cdp.detach();
+  });
+
   test('the login shortcuts gate; the course and store shortcuts open for anyone', async ({ page }) => {
     await giveConsent(page);
     await openHome(page);
