@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type ConsoleLog, control, env, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
+import { fingerDrag } from './touch';
 
 // Every fault scenario of devserver/ on every screen that talks to the backend. The delay
 // is a real delay of the reply on the server: the screen waits (spinner, rows unchanged)
@@ -141,15 +142,7 @@ async function pullUpHome(page: Page) {
 async function pullDown(page: Page, selector: string) {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`${selector} is not on screen`);
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await fingerDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { dx: 0, dy: 20 }, 12);
 }
 
 async function openOverview(page: Page) {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { control, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
+import { fingerDrag } from './touch';
 
 const DATA = '/vanto-equipment/app/data/';
 const at = (iso: string) => new Date(iso).getTime();
@@ -70,15 +71,7 @@ async function tapFirstMark(page: Page, colour: string) {
 async function dragUpOverChart(page: Page) {
   const box = await chart(page).boundingBox();
   if (!box) throw new Error('no chart');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  let y = box.y + box.height - 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 10; i++) {
-    y -= 20;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await fingerDrag(page, { x: box.x + box.width / 2, y: box.y + box.height - 20 }, { dx: 0, dy: -20 }, 10);
 }
 
 async function backendRequests(prefix: string) {
@@ -205,6 +198,39 @@ test.describe('relative health and the health detail screen', () => {
       .toEqual([`${DATA}todayRate/2001/${sent}`]);
     await tab(page, '日').click();
     await expect(page.getByTestId('health-date-row')).toHaveText('2024年12月20日');
+  });
+
+  test('closing the date picker with 取消 or a tap on the mask changes nothing and asks for nothing', async ({
+    page,
+    consoleLog,
+  }) => {
+    await start(page, consoleLog, '2024-12-31T10:00:00+08:00');
+    await openOverview(page);
+    await openDetail(page, 'xinlv', '心率');
+    await expect(summary(page)).toContainText('今日数据');
+    await expect.poll(async () => (await backendRequests('weekRate/')).length).toBe(1);
+    const row = page.getByTestId('health-date-row');
+    const shown = await row.textContent();
+    await control.clearRequests();
+    const picker = page.getByTestId('health-picker');
+    for (const close of [
+      () => picker.getByText('取消').click(),
+      // Above the sheet, on the mask.
+      () => page.mouse.click(20, 40),
+    ]) {
+      await row.click();
+      await expect(picker).toBeVisible();
+      await picker
+        .locator('.adm-picker-view-column')
+        .nth(2)
+        .locator('.adm-picker-view-column-item', { hasText: '20日' })
+        .dispatchEvent('click');
+      await close();
+      await expect(picker).toBeHidden();
+      await expect(row).toHaveText(shown ?? '');
+    }
+    await page.waitForTimeout(300);
+    expect(await backendRequests('')).toEqual([]);
   });
 
   for (const now of ['2024-12-31T21:00:00+08:00', '2025-01-01T08:00:00+08:00']) {

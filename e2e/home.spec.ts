@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
+import { fingerDrag } from './touch';
 
 const NEWS = 'sys-news/query-find';
 
@@ -94,19 +95,10 @@ test.describe('home tab', () => {
     const carousel = page.locator('.home-banner .app-carousel');
     const box = await carousel.boundingBox();
     if (!box) throw new Error('no carousel on screen');
-    const cdp = await page.context().newCDPSession(page);
     const y = box.y + box.height / 2;
     /** A finger across the middle of the carousel, by `dx` pixels. */
     const swipe = async (dx: number) => {
-      const x = box.x + box.width / 2 - dx / 2;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (let i = 1; i <= 8; i++) {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ x: x + (dx * i) / 8, y }],
-        });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await fingerDrag(page, { x: box.x + box.width / 2 - dx / 2, y }, { dx: dx / 8, dy: 0 }, 8);
       await page.waitForTimeout(400);
     };
     // Right from the first banner wraps round to the last ones: 9, 8, 7, then the article of 6.
@@ -119,7 +111,6 @@ test.describe('home tab', () => {
     const top = page.locator('[data-top="true"]');
     await expect(top).toHaveAttribute('data-route', '/homeArticleDetail');
     await expect(top.locator('[data-param="id"]')).toHaveText('id: n1');
-    await cdp.detach();
   });
 
   test('the login shortcuts gate; the course and store shortcuts open for anyone', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { api, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
+import { api, control, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
+import { fingerDrag } from './touch';
 
 const REPORTS_PATH = 'vanto-mini/mini/userExamination/query';
 
@@ -71,6 +72,28 @@ test("a relative's reports: listed with their titles, paged to the end, one open
   await expect(page.locator('[data-top="true"] iframe')).toHaveAttribute('src', pdfUrl);
   await expect(page.locator('.app-toast-spinner')).toHaveCount(0);
   await expect.poll(() => page.frames().some((f) => f.url() === pdfUrl)).toBe(true);
+});
+
+test("a pull down on a relative's reports asks for the first page again and shows it", async ({
+  page,
+  consoleLog,
+}) => {
+  await giveConsent(page);
+  await signInAs(page, PHONES.main, consoleLog);
+  await page.goto('/');
+  await page.locator('.home-relative-card').first().click();
+  await page.getByText('PDF报告').click();
+  const rows = page.locator('[data-top="true"] .health-record-row');
+  await expect(rows).toHaveCount(10);
+  await page.waitForLoadState('networkidle');
+  await control.clearRequests();
+  const box = await rows.first().boundingBox();
+  if (!box) throw new Error('no report row on screen');
+  await fingerDrag(page, { x: box.x + box.width / 2, y: box.y + 10 }, { dx: 0, dy: 20 }, 12);
+  await expect(page.getByText('刷新成功')).toBeVisible();
+  const asked = (await control.requests()).filter((r) => r.path.endsWith(REPORTS_PATH));
+  expect(asked).toHaveLength(1);
+  await expect(rows).toHaveCount(10);
 });
 
 test('post-hospital grid signed out opens the login', async ({ page }) => {

@@ -21,6 +21,11 @@ function drag(el: Element, dy: number, dx = 0) {
   }
 }
 const lift = (el: Element) => fireEvent.touchEnd(el, { touches: [] });
+/** A whole pull: down by `dy` (and `dx` sideways), then the finger lifted. */
+function pull(el: Element, dy: number, dx = 0) {
+  drag(el, dy, dx);
+  lift(el);
+}
 const head = () => document.querySelector('.app-ptr-head')?.textContent;
 const offset = () => (document.querySelector('.app-ptr-body') as HTMLElement).style.transform;
 
@@ -47,8 +52,7 @@ describe('PullToRefresh', () => {
     expect(head()).toBe('加载中...');
     expect(offset()).toBe('translate3d(0px, 60px, 0px)');
     // A second pull while loading does nothing.
-    drag(content, 200);
-    lift(content);
+    pull(content, 200);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     expect(head()).toBe('刷新成功');
@@ -59,13 +63,12 @@ describe('PullToRefresh', () => {
   });
 
   it.each([
-    ['short of the threshold', 100, 0, false],
-    ['sideways', 60, 200, false],
+    ['short of the threshold', 100, 0],
+    ['sideways', 60, 200],
   ])('a drag %s does not refresh', async (_n, dy, dx) => {
     const onRefresh = vi.fn();
     const content = mount(onRefresh);
-    drag(content, dy, dx);
-    lift(content);
+    pull(content, dy, dx);
     await wait(1000);
     expect(onRefresh).not.toHaveBeenCalled();
     expect(offset()).toBe('');
@@ -85,14 +88,13 @@ describe('PullToRefresh', () => {
   it('a refresh that fails slides back and can be pulled again', async () => {
     const onRefresh = vi.fn(() => Promise.reject(new Error('down')));
     const content = mount(onRefresh);
-    drag(content, 200);
-    lift(content);
+    pull(content, 200);
+    // The failure settles first; the slide back starts from there.
     await wait(0);
     await wait(300);
     expect(offset()).toBe('');
     expect(head()).toBe('下拉刷新');
-    drag(content, 200);
-    lift(content);
+    pull(content, 200);
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 });
