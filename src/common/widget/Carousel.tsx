@@ -44,14 +44,12 @@ export function Carousel({
 }: Props) {
   const track = useRef<HTMLDivElement>(null);
   const n = count;
-  const reachedRef = useRef<ReadonlySet<number>>(new Set(around(0, n)));
-  const [reached, setReached] = useState(reachedRef.current);
-  const reach = (index: number) => {
-    const add = around(index, live.current.n).filter((i) => !reachedRef.current.has(i));
-    if (add.length === 0) return;
-    reachedRef.current = new Set([...reachedRef.current, ...add]);
-    setReached(reachedRef.current);
-  };
+  const [reached, setReached] = useState<ReadonlySet<number>>(() => new Set(around(0, n)));
+  const reach = (index: number) =>
+    setReached((known) => {
+      const add = around(index, live.current.n).filter((i) => !known.has(i));
+      return add.length === 0 ? known : new Set([...known, ...add]);
+    });
   const looped = n > 1;
   const at = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);

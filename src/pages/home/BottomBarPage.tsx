@@ -1,5 +1,5 @@
 import { TabBar } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useTabbarIndex } from '../../app/appState';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { AppColors } from '../../res/colors';
@@ -29,21 +29,14 @@ export function BottomBarPage() {
   const tabbarIndex = useTabbarIndex();
   const [state] = useState(() => new BottomBarPageState());
   const [tabPages] = useState(createTabPages);
-  const [keepAlive] = useState(() =>
-    TAB_ITEMS.map((_, i) => () => {
-      state.keepAlive(i);
+  // Two fixed context values per tab, hidden and shown: a tab page rebuilds when it is shown or
+  // hidden, not at every rebuild of the shell (a tab asking to stay alive is one).
+  const [infos] = useState(() =>
+    TAB_ITEMS.map((_, i): Record<'hidden' | 'shown', TabPageInfo> => {
+      const keepAlive = () => state.keepAlive(i);
+      return { hidden: { active: false, keepAlive }, shown: { active: true, keepAlive } };
     }),
   );
-  // One value per tab until its `active` changes: a new one would rebuild the whole tab
-  // page at every rebuild of the shell (a tab asking to stay alive is one).
-  const infos = useRef<(TabPageInfo | undefined)[]>([]);
-  const infoOf = (i: number, active: boolean): TabPageInfo => {
-    const known = infos.current[i];
-    if (known?.active === active) return known;
-    const info = { active, keepAlive: keepAlive[i]! };
-    infos.current[i] = info;
-    return info;
-  };
   useNotifier(state);
 
   useEffect(() => {
@@ -66,7 +59,7 @@ export function BottomBarPage() {
         {tabPages.map((page, i) => {
           if (!state.isMounted(i)) return null;
           const active = i === state.currentIndex;
-          const info = infoOf(i, active);
+          const info = infos[i]![active ? 'shown' : 'hidden'];
           return (
             <div
               key={TAB_ITEMS[i]!.label}
