@@ -11,7 +11,9 @@ import { StateApp } from './app/StateApp';
 import { consentStored, currentPlatform, startUp } from './app/startUp';
 import { AppUpdateUtils } from './common/third/updater/AppUpdateUtils';
 import { AppToast } from './common/widget/AppToast';
+import { earlyHomeLoads } from './pages/home/earlyHomeLoads';
 import { installDesignFrame } from './res/dp';
+import { getAuthVM } from './states/auth/AuthVM';
 
 installAntdRender();
 installAppLocale();
@@ -31,6 +33,12 @@ startUp({
   fixTextZoom: () => TextZoom.set({ value: 1 }),
   consentGiven: consentStored,
   initPlugin: () => App_Plugininit.initPlugin(),
+  preloadHome() {
+    // The root starts the restore too and joins this one; the loads wait for its token.
+    const auth = getAuthVM();
+    auth.appStart().catch(() => undefined);
+    earlyHomeLoads.start(auth);
+  },
   configLoading: () => AppToast.configLoading(),
   initUpdater: () => AppUpdateUtils.init(),
   mount() {

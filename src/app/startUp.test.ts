@@ -30,6 +30,7 @@ function steps(platform: Platform, over: Partial<StartUpSteps> = {}) {
     },
     consentGiven: async () => true,
     initPlugin: () => log.push('initPlugin'),
+    preloadHome: () => log.push('preloadHome'),
     configLoading: () => log.push('configLoading'),
     initUpdater: async () => {
       log.push('updater');
@@ -53,7 +54,7 @@ describe('startUp', () => {
     expect(log).toEqual(['lock', 'statusBar:android', 'textZoom']);
     lock.resolve();
     await vi.advanceTimersByTimeAsync(0);
-    expect(log.slice(3)).toEqual(['configLoading', 'updater', 'mount', 'initPlugin']);
+    expect(log.slice(3)).toEqual(['configLoading', 'updater', 'mount', 'preloadHome', 'initPlugin']);
   });
 
   it('a refused lock (a desktop browser) still mounts; the web gets no status-bar style', async () => {
@@ -61,7 +62,7 @@ describe('startUp', () => {
     startUp(s);
     lock.reject(new Error('not supported'));
     await vi.advanceTimersByTimeAsync(0);
-    expect(log).toEqual(['lock', 'configLoading', 'updater', 'mount', 'initPlugin']);
+    expect(log).toEqual(['lock', 'configLoading', 'updater', 'mount', 'preloadHome', 'initPlugin']);
   });
 
   it('a lock that never settles mounts after a while, once', async () => {
@@ -76,13 +77,26 @@ describe('startUp', () => {
     expect(log).toContain('statusBar:ios');
   });
 
-  it('without the stored consent the SDKs are not started', async () => {
+  it('without the stored consent neither the SDKs nor the home loads are started', async () => {
     const { s, log, lock } = steps('android', { consentGiven: async () => false });
     startUp(s);
     lock.resolve();
     await vi.advanceTimersByTimeAsync(0);
     expect(log).toContain('mount');
     expect(log).not.toContain('initPlugin');
+    expect(log).not.toContain('preloadHome');
+  });
+
+  it('a failing home preload still starts the SDKs', async () => {
+    const { s, log, lock } = steps('web', {
+      preloadHome: () => {
+        throw new Error('preload');
+      },
+    });
+    startUp(s);
+    lock.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toContain('initPlugin');
   });
 
   it('a failing call stops none of the others', async () => {

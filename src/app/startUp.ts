@@ -15,6 +15,8 @@ export interface StartUpSteps {
   /** Replaces the system text scale with 1.0 (the elder mode stands in for it). */
   fixTextZoom(): Promise<void>;
   initPlugin(): void;
+  /** Starts the first screen's loads ahead of it (only once the consent is known to be given). */
+  preloadHome(): void;
   configLoading(): void;
   initUpdater(): Promise<void>;
   mount(): void;
@@ -43,10 +45,12 @@ export function startUp(steps: StartUpSteps): void {
   const platform = steps.platform();
   let after: (() => void) | null = () => {
     after = null;
-    // The SDKs start only once the user has agreed to the privacy policy.
+    // The SDKs start, and the backend is asked, only once the user has agreed to the privacy policy.
     attempt('consent check', () =>
       steps.consentGiven().then((given) => {
-        if (given) steps.initPlugin();
+        if (!given) return;
+        attempt('home preload', () => steps.preloadHome());
+        steps.initPlugin();
       }),
     );
     attempt('loading style', () => steps.configLoading());

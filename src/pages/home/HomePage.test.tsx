@@ -11,6 +11,7 @@ import { StackRouter } from '../../router/StackRouter';
 import { AuthStatus, AuthVM } from '../../states/auth/AuthVM';
 import { TabbarIndex } from '../../states/TabbarIndex';
 import { envelope, installFakeFetch } from '../../test/fakeFetch';
+import { earlyHomeLoads } from './earlyHomeLoads';
 import { HomePage } from './HomePage';
 
 interface Backend {
@@ -34,7 +35,8 @@ const relatives = [
   { relationUserId: '2002', relationName: '陈德明', data: null },
 ];
 
-function setup(signedIn: boolean, backend: Backend = {}) {
+/** The backend and the sign-in state; `mount` builds the tab on them. */
+function prepare(signedIn: boolean, backend: Backend = {}) {
   const { seen } = installFakeFetch((req) => {
     const url = new URL(req.url);
     if (url.pathname.endsWith('/sys-banner/query'))
@@ -56,6 +58,10 @@ function setup(signedIn: boolean, backend: Backend = {}) {
   const tabs = new TabbarIndex();
   const state = new AppState({ ...defaultFactories, authVM: () => auth, tabbarIndex: () => tabs });
   const router = new StackRouter(routeTable);
+  return { auth, tabs, state, router, seen };
+}
+
+function mount({ auth, tabs, state, router, seen }: ReturnType<typeof prepare>) {
   const view = render(
     <RouterContext.Provider value={router}>
       <AppStateProvider state={state}>
@@ -73,7 +79,21 @@ function setup(signedIn: boolean, backend: Backend = {}) {
   return { auth, tabs, router, view, seen, top, find };
 }
 
+const setup = (signedIn: boolean, backend: Backend = {}) => mount(prepare(signedIn, backend));
+
 describe('HomePage', () => {
+  it('takes over the loads started ahead: their replies in its first build, nothing asked twice', async () => {
+    const prep = prepare(true, { family: { device: 0 } });
+    earlyHomeLoads.start(prep.auth);
+    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+    const { view, seen } = mount(prep);
+    expect(screen.getByText('秋季养生')).toBeInTheDocument();
+    expect(view.container.querySelector('.home-no-device')).not.toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    const paths = seen.map((r) => new URL(r.url).pathname.split('/').pop());
+    expect(paths.sort()).toEqual(['home', 'query', 'query', 'query-find', 'unread']);
+  });
+
   it('signed out: the prompt, no relatives, "暂无消息哦" and the news', async () => {
     const { view, top } = setup(false);
     expect(await screen.findByText('秋季养生')).toBeInTheDocument();

@@ -1,21 +1,18 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useAuthVM, useTabbarIndex } from '../../app/appState';
-import { AppHttpError } from '../../common/http/AppHttpError';
 import { h5baseUrl } from '../../common/http/config';
-import { AppToast } from '../../common/widget/AppToast';
 import { PullToRefresh } from '../../common/widget/PullToRefresh';
 import { usePagedListView } from '../../common/widget/usePagedList';
 import { AppColors } from '../../res/colors';
 import { dp, dpPx } from '../../res/dp';
 import { useRouter } from '../../router/router';
-import { homeApi } from '../../services/home/HomeApi';
-import { informationApi } from '../../services/information/InformationApi';
-import { userApi } from '../../services/user/UserApi';
 import { useNotifier } from '../../states/ChangeNotifier';
+import { earlyHomeLoads } from './earlyHomeLoads';
 import { HomePageState } from './HomePageState';
 import { HomeMessageRows, HomeNewsCards, HomeNoMessageBlock } from './homeFeedSections';
 import { runJump } from './homeJump';
+import { homePageDeps } from './homePageDeps';
 import {
   bannerJump,
   messageJump,
@@ -41,18 +38,8 @@ export function HomePage() {
   const tabbarIndex = useTabbarIndex();
   const router = useRouter();
   const active = useTabKeepAlive();
-  const [state] = useState(
-    () =>
-      new HomePageState({
-        auth: authVM,
-        getBannerList: (q) => homeApi.getBannerList(q),
-        homeFamilyHealthData: () => homeApi.HomeFamilyHealthData(),
-        userUnReadMessage: () => userApi.userUnReadMessage(),
-        userMessageDetail: (id) => userApi.userMessageDetail(id),
-        informationList: (q) => informationApi.informationList({ page: q.page, limit: q.limit }),
-        showError: (e) => AppToast.showError(AppHttpError.wrap(e).message),
-      }),
-  );
+  // The loads started ahead at start-up, when there are any: their replies may be in already.
+  const [state] = useState(() => earlyHomeLoads.take(authVM) ?? new HomePageState(homePageDeps(authVM)));
   useNotifier(state);
   const paged = usePagedListView(state.news);
 

@@ -78,6 +78,11 @@ export class HomePageState extends ChangeNotifier {
     this.news.addListener(() => this.notifyListeners());
   }
 
+  /** The sign-in state this tab follows. */
+  get auth(): HomeAuth {
+    return this.deps.auth;
+  }
+
   get signedIn(): boolean {
     return this.deps.auth.status === AuthStatus.success;
   }

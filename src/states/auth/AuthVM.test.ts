@@ -101,6 +101,19 @@ describe('appStart', () => {
     expect(badge).toHaveBeenCalledTimes(1);
   });
 
+  it('a second call joins the first: one restore, one notify', async () => {
+    const p = recordingPlatform({ token_key: 'tok-1', user_key: JSON.stringify(user) });
+    LocalStorage.resetForTests(() => p.store);
+    const vm = new AuthVM();
+    const seen = listen(vm);
+    const first = vm.appStart();
+    expect(vm.appStart()).toBe(first);
+    await first;
+    await vm.appStart();
+    expect(seen).toEqual(['success:u1']);
+    expect(alias).toHaveBeenCalledTimes(1);
+  });
+
   it('a fresh install has no display mode and no site', async () => {
     LocalStorage.resetForTests(() => recordingPlatform().store);
     const vm = new AuthVM();

@@ -49,8 +49,18 @@ export class AuthVM extends ChangeNotifier {
   /** the chosen site is its first row */
   shopModel: ShopListModel | null = null;
 
-  /** Restores the stored sign-in, display mode and site; always ends success or logOuted. */
-  async appStart(): Promise<void> {
+  private restoring: Promise<void> | null = null;
+
+  /**
+   * Restores the stored sign-in, display mode and site; always ends success or logOuted.
+   * Runs once: a later call joins the first (the start-up and the root both ask for it).
+   */
+  appStart(): Promise<void> {
+    this.restoring ??= this.restore();
+    return this.restoring;
+  }
+
+  private async restore(): Promise<void> {
     let stored: Stored;
     try {
       stored = {

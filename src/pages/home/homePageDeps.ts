@@ -1,0 +1,19 @@
+import { AppHttpError } from '../../common/http/AppHttpError';
+import { AppToast } from '../../common/widget/AppToast';
+import { homeApi } from '../../services/home/HomeApi';
+import { informationApi } from '../../services/information/InformationApi';
+import { userApi } from '../../services/user/UserApi';
+import type { HomeAuth, HomeDeps } from './HomePageState';
+
+/** The home tab's backend operations and error toast, on the given sign-in state. */
+export function homePageDeps(auth: HomeAuth): HomeDeps {
+  return {
+    auth,
+    getBannerList: (q) => homeApi.getBannerList(q),
+    homeFamilyHealthData: () => homeApi.HomeFamilyHealthData(),
+    userUnReadMessage: () => userApi.userUnReadMessage(),
+    userMessageDetail: (id) => userApi.userMessageDetail(id),
+    informationList: (q) => informationApi.informationList({ page: q.page, limit: q.limit }),
+    showError: (e) => AppToast.showError(AppHttpError.wrap(e).message),
+  };
+}
