@@ -221,6 +221,34 @@ test.describe('home tab', () => {
     await expect(page.locator('.home-scroll')).toBeVisible();
   });
 
+  test('a stored sign-in the backend no longer takes: the first loads carry it, and the tab opens signed out', async ({
+    page,
+    consoleLog,
+  }) => {
+    await giveConsent(page);
+    const { token } = await signInAs(page, PHONES.main, consoleLog);
+    await control.fault({ scenario: 'code', code: 401, message: '登录已过期', memberOnly: true });
+    // Not waiting for the page's load: the sign-out's 2-second messages come before it.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByText(/登录超时，请重新登录|登录已过期/).first()).toBeVisible();
+    await expect(page.locator('.home-sign-in-prompt')).toBeVisible();
+    await expect(page.locator('.home-relative-card')).toHaveCount(0);
+    await expect(page.locator('.home-news-card')).toHaveCount(10);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.token_key')))
+      .toBeNull();
+    // Each first load once, all of them sent with the restored sign-in.
+    const sent = (await control.requests()).filter((r) => !r.path.includes('/userinfo/'));
+    expect(sent.map((r) => r.path.split('/').pop()).sort()).toEqual([
+      'home',
+      'query',
+      'query',
+      'query-find',
+      'unread',
+    ]);
+    expect(new Set(sent.map((r) => r.token))).toEqual(new Set([token]));
+  });
+
   test('forced sign-out: a 401 on the next member call shows the sign-in prompt without relatives or messages', async ({
     page,
     consoleLog,
