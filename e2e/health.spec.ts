@@ -220,11 +220,7 @@ test.describe('relative health and the health detail screen', () => {
     ]) {
       await row.click();
       await expect(picker).toBeVisible();
-      await picker
-        .locator('.adm-picker-view-column')
-        .nth(2)
-        .locator('.adm-picker-view-column-item', { hasText: '20日' })
-        .dispatchEvent('click');
+      await tapDay(page, '20日');
       await close();
       await expect(picker).toBeHidden();
       await expect(row).toHaveText(shown ?? '');
@@ -265,15 +261,21 @@ test.describe('relative health and the health detail screen', () => {
   });
 });
 
-/** Picks a day of the current month in the open date picker and confirms. */
-async function pickDay(page: Page, day: string) {
-  const picker = page.getByTestId('health-picker');
-  await expect(picker).toBeVisible();
-  await picker
+/** Turns the open date picker's day wheel to a day of the current month. */
+async function tapDay(page: Page, day: string) {
+  await page
+    .getByTestId('health-picker')
     .locator('.adm-picker-view-column')
     .nth(2)
     .locator('.adm-picker-view-column-item', { hasText: day })
     .dispatchEvent('click');
+}
+
+/** Picks a day of the current month in the open date picker and confirms. */
+async function pickDay(page: Page, day: string) {
+  const picker = page.getByTestId('health-picker');
+  await expect(picker).toBeVisible();
+  await tapDay(page, day);
   await picker.getByText('确定').click();
   await expect(picker).toBeHidden();
 }
