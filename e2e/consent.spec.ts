@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { control, expect, test } from './fixtures';
 
 const CONSENT_KEY = 'CapacitorStorage.show_PrivacyDialog_key';
 
@@ -38,6 +38,20 @@ test('first start: the consent links open their texts, "同意" stores it and op
   await page.reload();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home_bar');
   await expect(consent(page)).toHaveCount(0);
+});
+
+test('nothing is asked of the backend before "同意"; then the home tab makes its first loads, once each', async ({
+  page,
+  consoleLog: _log,
+}) => {
+  await page.goto('/');
+  await expect(consent(page)).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await control.requests()).toEqual([]);
+  await consent(page).getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.locator('.home-news-card')).toHaveCount(10);
+  const asked = (await control.requests()).map((r) => r.path.split('/').pop());
+  expect(asked.sort()).toEqual(['query', 'query', 'query-find']);
 });
 
 test('"不同意" then "取消" or "确定" keeps the consent on screen and stores nothing', async ({ page }) => {
