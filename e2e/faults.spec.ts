@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pickDay } from './datePicker';
 import { type ConsoleLog, control, env, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
 import { fingerDrag } from './touch';
 
@@ -156,19 +157,6 @@ async function otherDay(page: Page): Promise<string> {
   return `${String(d === 1 ? 2 : d - 1).padStart(2, '0')}日`;
 }
 
-async function pickDay(page: Page, day: string) {
-  await page.getByTestId('health-date-row').click();
-  const picker = page.getByTestId('health-picker');
-  await expect(picker).toBeVisible();
-  await picker
-    .locator('.adm-picker-view-column')
-    .nth(2)
-    .locator('.adm-picker-view-column-item', { hasText: day })
-    .dispatchEvent('click');
-  await picker.getByText('确定').click();
-  await expect(picker).toBeHidden();
-}
-
 const chartApplied = async (page: Page) =>
   Number((await page.getByTestId('health-chart').getAttribute('data-applied')) ?? 0);
 
@@ -320,6 +308,7 @@ const SCREENS: ScreenCase[] = [
     },
     shown: chartApplied,
     async trigger(page) {
+      await page.getByTestId('health-date-row').click();
       await pickDay(page, await otherDay(page));
     },
     async whileDelayed(page, before) {

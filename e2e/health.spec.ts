@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { pickDay, tapDay } from './datePicker';
 import { control, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
 import { fingerDrag } from './touch';
 
@@ -260,22 +261,3 @@ test.describe('relative health and the health detail screen', () => {
     await expect(page.getByTestId('health-date-row')).toHaveCount(0);
   });
 });
-
-/** Turns the open date picker's day wheel to a day of the current month. */
-async function tapDay(page: Page, day: string) {
-  await page
-    .getByTestId('health-picker')
-    .locator('.adm-picker-view-column')
-    .nth(2)
-    .locator('.adm-picker-view-column-item', { hasText: day })
-    .dispatchEvent('click');
-}
-
-/** Picks a day of the current month in the open date picker and confirms. */
-async function pickDay(page: Page, day: string) {
-  const picker = page.getByTestId('health-picker');
-  await expect(picker).toBeVisible();
-  await tapDay(page, day);
-  await picker.getByText('确定').click();
-  await expect(picker).toBeHidden();
-}
