@@ -43,6 +43,8 @@ startUp({
   initUpdater: () => AppUpdateUtils.init(),
   mount() {
     const el = document.getElementById('root');
-    if (el) createRoot(el).render(<StateApp app={<App />} />);
+    // A page that cannot be built becomes the router's error page, logged there by its path;
+    // the error itself can carry addresses, so React does not print it.
+    if (el) createRoot(el, { onCaughtError: () => undefined }).render(<StateApp app={<App />} />);
   },
 });

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppRouter } from './AppRouter';
 import { installBackNavigation } from './backNavigation';
 import { useLeftResult, useRouter } from './router';
-import { type RouteDef, route } from './routeTypes';
+import { lazyPage, type RouteDef, route } from './routeTypes';
 import { StackRouter } from './StackRouter';
 
 function Counter() {
@@ -22,10 +22,20 @@ function Detail({ id }: { id: string }) {
   return <div>detail {id}</div>;
 }
 
+function Broken(): never {
+  throw new Error('cannot build');
+}
+
+/** A page whose code fails to download the first time and arrives the second. */
+const load = vi.fn<() => Promise<() => React.JSX.Element>>();
+const Late = lazyPage(load);
+
 const routes: RouteDef[] = [
   route({ path: '/', params: [], page: Counter }),
   route({ path: '/chooser', params: [], page: Chooser }),
   route({ path: '/detail', name: 'detail', params: ['id'], page: Detail }),
+  route({ path: '/broken', params: [], page: Broken }),
+  route({ path: '/late', params: [], page: Late }),
 ];
 
 describe('AppRouter', () => {
@@ -50,6 +60,36 @@ describe('AppRouter', () => {
     fireEvent.click(screen.getByText('返回首页'));
     expect(r.location).toBe('/');
     expect(screen.getByText('count 0')).toBeVisible();
+  });
+
+  describe('a page that cannot be built', () => {
+    it('replaces the stack with the error page when it throws, and the way back leads to "/"', () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const r = new StackRouter(routes);
+      render(<AppRouter router={r} backNavigation={false} />);
+      fireEvent.click(screen.getByText('count 0'));
+      act(() => r.push('/broken'));
+      expect(screen.getByText('页面无法打开：/broken')).toBeVisible();
+      expect(r.stack).toHaveLength(1);
+      fireEvent.click(screen.getByText('返回首页'));
+      expect(screen.getByText('count 0')).toBeVisible();
+      vi.restoreAllMocks();
+    });
+
+    it('shows the error page when its code fails to load, and loads it again on the next visit', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+      load.mockResolvedValueOnce(() => <div>late page</div>);
+      const r = new StackRouter(routes);
+      render(<AppRouter router={r} backNavigation={false} />);
+      act(() => r.push('/late'));
+      expect(await screen.findByText('页面无法打开：/late')).toBeVisible();
+      fireEvent.click(screen.getByText('返回首页'));
+      act(() => r.push('/late'));
+      expect(await screen.findByText('late page')).toBeVisible();
+      expect(load).toHaveBeenCalledTimes(2);
+      vi.restoreAllMocks();
+    });
   });
 
   it('lets a result page register its left result for the system back', async () => {

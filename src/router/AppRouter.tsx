@@ -2,18 +2,21 @@ import { memo, Suspense, useEffect, useMemo } from 'react';
 import { AppColors } from '../res/colors';
 import { useNotifier } from '../states/ChangeNotifier';
 import { installBackNavigation } from './backNavigation';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteErrorPage } from './RouteErrorPage';
 import { appRouter, PageEntryContext, RouterContext } from './router';
 import type { StackEntry, StackRouter } from './StackRouter';
 
-const PageHost = memo(function PageHost({ entry }: { entry: StackEntry }) {
+const PageHost = memo(function PageHost({ entry, router }: { entry: StackEntry; router: StackRouter }) {
   const info = useMemo(() => ({ id: entry.id, location: entry.location }), [entry]);
   const Page = entry.route?.page;
   return (
     <PageEntryContext.Provider value={info}>
-      <Suspense fallback={null}>
-        {Page && !entry.error ? <Page {...entry.props} /> : <RouteErrorPage message={entry.error ?? ''} />}
-      </Suspense>
+      <PageErrorBoundary onError={(e) => router.fail(entry.id, e)}>
+        <Suspense fallback={null}>
+          {Page && !entry.error ? <Page {...entry.props} /> : <RouteErrorPage message={entry.error ?? ''} />}
+        </Suspense>
+      </PageErrorBoundary>
     </PageEntryContext.Provider>
   );
 });
@@ -46,7 +49,7 @@ export function AppRouter({ router = appRouter(), backNavigation = true }: AppRo
             background: AppColors.background,
           }}
         >
-          <PageHost entry={entry} />
+          <PageHost entry={entry} router={router} />
         </div>
       ))}
     </RouterContext.Provider>

@@ -93,6 +93,20 @@ describe('the error page', () => {
     r.push('/familyHealthData?ID=1');
     expect(r.top.error).toBe('缺少参数：id');
   });
+
+  it('replaces the stack for a page that failed while on it, and ignores one already gone', () => {
+    const r = make();
+    r.go('/home_bar');
+    r.push('/login');
+    const login = r.top.id;
+    r.pop();
+    r.fail(login, new Error('late'));
+    expect(r.location).toBe('/home_bar');
+    r.push('/login');
+    r.fail(r.top.id, new TypeError('Failed to fetch'));
+    expect(r.stack).toHaveLength(1);
+    expect(r.top.error).toBe('页面无法打开：/login');
+  });
 });
 
 describe('page results', () => {

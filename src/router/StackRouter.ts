@@ -107,6 +107,24 @@ export class StackRouter extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * A page of the stack could not be built (its code did not load, or it threw while
+   * building): the error page replaces the stack, as for a page that cannot be found.
+   */
+  fail(id: number, error: unknown): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return;
+    logger.w(`page failed: ${entry.path}: ${error instanceof Error ? error.name : typeof error}`);
+    const failed = {
+      ...entry,
+      id: this.nextId++,
+      props: {},
+      route: null,
+      error: `页面无法打开：${entry.path}`,
+    };
+    this.replaceAll(failed);
+  }
+
   /** Pushes the named route with the parameters as its query. An unknown name fails here. */
   pushNamed(name: string, params: PageParams = {}): void {
     const r = this.byName.get(name);

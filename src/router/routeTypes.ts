@@ -49,6 +49,7 @@ function LazyPageHost<P extends object>({ source, props }: { source: PageSource<
     };
   }, [state, source]);
   if (!state) return null;
+  // The page's error boundary turns this into the router's error page.
   if ('error' in state) throw state.error;
   return createElement(state.page, props);
 }
@@ -72,10 +73,17 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   const source: PageSource<P> = {
     loaded: null,
     get() {
-      pending ??= load().then((c) => {
-        source.loaded = c;
-        return c;
-      });
+      pending ??= load().then(
+        (c) => {
+          source.loaded = c;
+          return c;
+        },
+        (e: unknown) => {
+          // The next visit tries again (the download may work by then).
+          pending = null;
+          throw e;
+        },
+      );
       return pending;
     },
   };
