@@ -147,6 +147,9 @@ describe('LoginPage against devserver/', () => {
     expect(phoneField().value).toBe('13800000001');
     type(phoneField(), '138000000012');
     expect(phoneField().value).toBe('13800000001');
+    // A digit typed before the first one of a full field is refused, not the last one dropped.
+    type(phoneField(), '513800000001');
+    expect(phoneField().value).toBe('13800000001');
     type(phoneField(), '1380000000');
     fireEvent.click(codeButton());
 

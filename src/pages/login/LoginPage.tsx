@@ -75,7 +75,7 @@ export function LoginPage() {
   }, [loginVM, authVM, router, id]);
 
   const onPhone = (text: string) => {
-    const next = phoneInput(text);
+    const next = phoneInput(text, phone);
     setPhone(next);
     controller.setEnabled(next !== '');
   };
@@ -182,7 +182,7 @@ export function LoginPage() {
               autoComplete="one-time-code"
               placeholder="请输入您的验证码"
               value={code}
-              onChange={(e) => setCode(codeInput(e.target.value))}
+              onChange={(e) => setCode(codeInput(e.target.value, code))}
               style={{ ...fieldStyle, width: dp(200) }}
             />
             <VerifyCodeWidget
