@@ -45,6 +45,8 @@ export function AppRouter({ router = appRouter(), backNavigation = true }: AppRo
             display: entry.id === topId ? 'block' : 'none',
             position: 'absolute',
             inset: 0,
+            // Up over the root's status-bar strip, for a page whose header reaches behind it.
+            ...(entry.route?.underStatusBar ? { top: 'calc(-1 * env(safe-area-inset-top))' } : {}),
             overflowY: 'auto',
             background: AppColors.background,
           }}

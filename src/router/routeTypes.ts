@@ -11,6 +11,8 @@ export interface RouteDef {
   params: readonly string[];
   /** Query keys that must be present but are not handed to the page. */
   alsoRequired?: readonly string[];
+  /** The page draws behind the status bar itself; the others sit below the root's strip. */
+  underStatusBar?: boolean;
   page: PageComponent;
 }
 
@@ -19,6 +21,7 @@ interface TypedRoute<K extends string> {
   name?: string;
   params: readonly K[];
   alsoRequired?: readonly string[];
+  underStatusBar?: boolean;
   page: ComponentType<Record<K, string>> | LazyExoticComponent<ComponentType<Record<K, string>>>;
 }
 

@@ -34,6 +34,7 @@ export const routeTable: readonly RouteDef[] = [
   route({
     path: '/login',
     params: [],
+    underStatusBar: true,
     page: lazyPage(() => import('../pages/login/LoginPage').then((m) => m.LoginPage)),
   }),
   route({ path: '/personalData', params: [], page: placeholder('PersonalData') }),

@@ -10,6 +10,8 @@ export interface TitleBarProps {
   color?: string;
   /** The title's size in design points; title bars never grow with the elder font gap. */
   fontSize?: number;
+  /** Bold unless the screen keeps the theme's plain app bar (weight 500). */
+  fontWeight?: 'bold' | 500;
   /** The back button's picture under public/assets/images/ and its size in design points. */
   backIcon?: string;
   backIconWidth?: number;
@@ -27,7 +29,7 @@ export const largeTitleBar = {
 } as const;
 
 /**
- * The title bar of a pushed screen: a back button that pops it and the centred, bold title.
+ * The title bar of a pushed screen: a back button that pops it and the centred title.
  * The root already keeps the status bar's strip clear, so the bar adds no inset of its own.
  */
 export function TitleBar({
@@ -35,6 +37,7 @@ export function TitleBar({
   background = AppColors.titleBar,
   color = AppColors.titleText,
   fontSize = 18,
+  fontWeight = 'bold',
   backIcon = 'homeIcon/icon_backBtn.png',
   backIconWidth = 22,
   backIconHeight = 22,
@@ -76,7 +79,7 @@ export function TitleBar({
           style={{ width: dp(backIconWidth), height: dp(backIconHeight), display: 'block' }}
         />
       </button>
-      <h1 style={{ margin: 0, fontSize: dp(fontSize), fontWeight: 'bold', color }}>{title}</h1>
+      <h1 style={{ margin: 0, fontSize: dp(fontSize), fontWeight, color }}>{title}</h1>
     </div>
   );
 }

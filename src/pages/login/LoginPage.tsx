@@ -15,6 +15,9 @@ import { codeButtonProblem, codeInput, loginProblem, phoneInput } from './loginR
 
 const img = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
+/** The screen reaches behind the status bar (its route says so); its content starts below it. */
+const STATUS_BAR = 'env(safe-area-inset-top)';
+
 const fieldStyle = {
   border: 0,
   outline: 'none',
@@ -115,12 +118,19 @@ export function LoginPage() {
       <img
         src={img('login/login_topBg.png')}
         alt=""
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: dp(292), objectFit: 'cover' }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '100%',
+          height: `calc(${dp(292)} + ${STATUS_BAR})`,
+          objectFit: 'cover',
+        }}
       />
       <div
         style={{
           position: 'absolute',
-          top: 0,
+          top: STATUS_BAR,
           left: 0,
           right: 0,
           height: dp(44),
@@ -148,7 +158,7 @@ export function LoginPage() {
         <span style={{ color: '#fff', fontSize: dp(18), fontWeight: 500 }}>登录</span>
       </div>
 
-      <div style={{ position: 'relative', padding: `${dp(50)} ${dp(20)} 0` }}>
+      <div style={{ position: 'relative', padding: `calc(${dp(50)} + ${STATUS_BAR}) ${dp(20)} 0` }}>
         <img src={img('login/login_logo.png')} alt="" style={{ width: dp(54), height: dp(54) }} />
         <div style={{ color: '#fff', fontWeight: 'bold', fontSize: dp(28 + gap), marginTop: dp(10) }}>
           <div>您好，</div>
@@ -197,7 +207,15 @@ export function LoginPage() {
         </div>
       </div>
 
-      <div style={{ position: 'absolute', top: dp(500), left: dp(20), right: dp(20), paddingBottom: dp(30) }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: `calc(${dp(500)} + ${STATUS_BAR})`,
+          left: dp(20),
+          right: dp(20),
+          paddingBottom: dp(30),
+        }}
+      >
         <button
           type="button"
           onClick={loginWithPhone}

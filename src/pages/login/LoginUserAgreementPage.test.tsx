@@ -12,7 +12,8 @@ describe('LoginUserAgreementPage', () => {
       .spyOn(globalThis, 'fetch')
       .mockImplementation(async () => new Response(`第一条\n  第二条 ${type}`, { status: 200 }));
     render(<LoginUserAgreementPage type={type} />);
-    expect(screen.getByText(title)).toBeInTheDocument();
+    // The theme's app bar title: weight 500, not the bold of the other screens' bars.
+    expect(screen.getByText(title)).toHaveStyle({ fontWeight: '500' });
     expect(await screen.findByText(/第二条/)).toHaveTextContent(`第一条 第二条 ${type}`);
     expect(String(fetchMock.mock.calls[0]![0])).toMatch(new RegExp(`${asset}$`));
   });

@@ -33,7 +33,8 @@ export function LoginUserAgreementPage({ type }: { type: string }) {
 
   return (
     <div style={{ minHeight: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <TitleBar title={title} onBack={() => router.pop()} />
+      {/* The theme's standard app bar: its title is not bold. */}
+      <TitleBar title={title} fontWeight={500} onBack={() => router.pop()} />
       <div
         style={{
           flex: 1,
