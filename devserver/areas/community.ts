@@ -249,4 +249,14 @@ export function register(api: Api): void {
     return h ? ok(helpJson(ctx, h)) : fail(500, '求助信息不存在');
   });
   api.post(`${HELP}/supply-help`, { member: true }, seekHelp);
+  // The requests the user helped with: the accounts' own and the neighbours'.
+  api.post(`${HELP}/my-volunteer-list`, { member: true }, (ctx) => {
+    const rows = allHelps(ctx)
+      .filter((h) => h.volunteerUserId === ctx.session!.userId)
+      .sort((a, b) => b.createdTime - a.createdTime);
+    return paged(
+      ctx,
+      rows.map((h) => helpJson(ctx, h)),
+    );
+  });
 }

@@ -277,9 +277,8 @@ function registerHelp(api: Api): void {
   api.post(`${HELP}/my-help-list`, { member: true }, (ctx) =>
     list(ctx, (h) => h.userId === ctx.session!.userId),
   );
-  api.post(`${HELP}/my-volunteer-list`, { member: true }, (ctx) =>
-    list(ctx, (h) => h.volunteerUserId === ctx.session!.userId),
-  );
+  // The requests the user helped with are listed by the community area, which keeps the
+  // neighbours' requests too.
 
   // Closing: an open request (1) or one being helped (3); completing: one being helped.
   api.get(`${HELP}/cancel/:id`, { member: true }, (ctx) => {

@@ -55,12 +55,15 @@ describe('seeded health readings', () => {
   );
 
   it.each(['2001', '2002'])(
-    '%s has a latest reading at every hour, also the morning after a rest day',
+    '%s has a latest reading at every hour, also the morning after a rest day, with its steps',
     (uid) => {
       for (let t = MONDAY; t < MONDAY + 21 * DAY; t += 3_600_000) {
-        const { last, sugar } = latestReadings(uid, t);
+        const { last, sugar, steps } = latestReadings(uid, t);
         expect(last?.time).toBeLessThanOrEqual(t);
         expect(sugar?.sugar).toBeGreaterThan(0);
+        // The step count is the one of the reading whose time goes with it, also before
+        // the first reading of the day.
+        expect(steps).toBe(last?.steps);
       }
     },
   );

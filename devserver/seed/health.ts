@@ -126,7 +126,8 @@ export function latestReadings(
   return {
     last: all.at(-1),
     sugar: all.filter((r) => r.sugar !== null).at(-1),
-    steps: today.at(-1)?.steps ?? 0,
+    // The count of the latest reading, so that it goes with that reading's time.
+    steps: all.at(-1)?.steps ?? 0,
   };
 }
 

@@ -208,7 +208,8 @@ describe('user operations', () => {
     expect(mine.list?.map((h) => h.helpStatus)).toEqual([1, 3, 6, 0, 2, 4]);
     expect(mine.list?.[0].helpImgUrl?.split(',')[0]).toBe(`${server.mediaBase}media/help-1-1.png`);
     const helped = await userApi.myHelpOtherList({ page: '1', limit: '10' });
-    expect(helped.list?.map((h) => h.id)).toEqual(['h7', 'h8']);
+    // A neighbour's request the user helped with is listed with the own ones.
+    expect(helped.list?.map((h) => h.id)).toEqual(['hn5', 'h7', 'h8']);
     await userApi.closeMyHelp('h1');
     await userApi.finishMyHelp('h2');
     expect(await failure(userApi.finishMyHelp('h7'))).toBe('求助信息不存在');
