@@ -31,6 +31,13 @@ describe('navigation', () => {
     expect(r.top.props).toEqual({ url });
   });
 
+  it('opens a page whose value holds a broken character (a lone surrogate from the backend)', () => {
+    const r = make();
+    r.pushNamed('familyHealthData', { id: '7\uD800' });
+    expect(r.location).toBe('/familyHealthData?id=7%EF%BF%BD');
+    expect(r.top.props).toEqual({ id: '7\uFFFD' });
+  });
+
   it('hands the page its parameters in the table order, as texts', () => {
     const r = make();
     r.push('/home_heartRate?userId=12&type=xinlv&title=%E5%BF%83%E7%8E%87');

@@ -1,3 +1,5 @@
+import { encodeComponent } from '../common/utils/uriComponent';
+
 /** A location split into its path and its text query parameters. */
 export interface ParsedLocation {
   path: string;
@@ -22,6 +24,6 @@ export function parseLocation(location: string): ParsedLocation {
 export function formatLocation(path: string, params: Record<string, string>): string {
   const entries = Object.entries(params);
   if (entries.length === 0) return path;
-  const query = entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+  const query = entries.map(([k, v]) => `${encodeComponent(k)}=${encodeComponent(v)}`).join('&');
   return `${path}?${query}`;
 }

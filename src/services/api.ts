@@ -27,6 +27,7 @@
 import { AppHttpError, UNKNOWN_ERROR } from '../common/http/AppHttpError';
 import { getHttpClient } from '../common/http/client';
 import type { HttpRequest, RequestExtra } from '../common/http/types';
+import { encodeComponent } from '../common/utils/uriComponent';
 
 export type JsonMap = Record<string, unknown>;
 export type PathValue = string | number;
@@ -67,7 +68,7 @@ export function pathSegment(value: unknown): string {
   if (typeof value !== 'string' || value === '' || value === '.' || value === '..') {
     throw new AppHttpError(UNKNOWN_ERROR);
   }
-  return encodeURIComponent(value);
+  return encodeComponent(value);
 }
 
 export function fillPath(template: string, args: readonly unknown[]): string {

@@ -297,6 +297,7 @@ describe('path arguments', () => {
     ['a b?c#d', 'a%20b%3Fc%23d'],
     ['%2e%2e', '%252e%252e'],
     ['42', '42'],
+    ['4\uD8002', '4%EF%BF%BD2'],
   ])('the id %j stays one segment', async (id, segment) => {
     const seen = await run(() => userApi.deleteMyRelation(id));
     expect(seen.url).toBe(`${B}vanto-mini/mini/userinfo/relation/${segment}`);

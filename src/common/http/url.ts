@@ -1,6 +1,8 @@
+import { encodeComponent } from '../utils/uriComponent';
+
 /** Form encoding of one query key or value: UTF-8 percent-encoding, a space as "+". */
 function formEncode(text: string): string {
-  return encodeURIComponent(text)
+  return encodeComponent(text)
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }

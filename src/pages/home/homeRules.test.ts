@@ -43,6 +43,8 @@ describe('bannerJump', () => {
     ['a/b?c#d', 'a%2Fb%3Fc%23d'],
     ['../x', '..%2Fx'],
     ['服务 1', '%E6%9C%8D%E5%8A%A1%201'],
+    // A broken character of the backend's text does not make the tap throw.
+    ['x\uD800', 'x%EF%BF%BD'],
   ])('type 8 encodes the id %s', (jumpId, encoded) => {
     const jump = bannerJump({ type: 8, jumpId }, 't', H5);
     expect(jump).toMatchObject({ params: { url: `${H5}h5/#/lifeDetail/${encoded}/6?appToken=t` } });

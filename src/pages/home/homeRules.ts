@@ -1,4 +1,5 @@
 import { MyTimeUnitls } from '../../common/utils/MyTimeUnitls';
+import { encodeComponent } from '../../common/utils/uriComponent';
 import type { HomeJump } from './homeJump';
 
 const NONE: HomeJump = { kind: 'none' };
@@ -11,7 +12,7 @@ export interface BannerLike {
 
 /** The service's life-detail web page; the id is encoded, the address carries the token. */
 function lifeDetailUrl(h5base: string, jumpId: string, token: string): string {
-  return `${h5base}h5/#/lifeDetail/${encodeURIComponent(jumpId)}/6?appToken=${token}`;
+  return `${h5base}h5/#/lifeDetail/${encodeComponent(jumpId)}/6?appToken=${token}`;
 }
 
 /** The banner jump table, shared by the carousel and the advertising banner. */
