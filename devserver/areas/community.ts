@@ -166,6 +166,16 @@ function apply(ctx: Ctx): Envelope {
   return ok(null, '报名成功');
 }
 
+/**
+ * Whether the caller may read a request: any that the sites' lists show; one under review,
+ * turned down or closed only its asker and its volunteer (it carries their phone numbers).
+ */
+function mayRead(ctx: Ctx, h: HelpRequest): boolean {
+  if (LISTED_HELP_STATUS.has(h.helpStatus)) return true;
+  const userId = ctx.store.sessions.get(ctx.token)?.userId;
+  return userId !== undefined && (userId === h.userId || userId === h.volunteerUserId);
+}
+
 /** Every help request: the accounts' own (kept by the user area) and the neighbours'. */
 function allHelps(ctx: Ctx): HelpRequest[] {
   return [...userData(ctx.store).helps, ...data(ctx).neighbourHelps];
@@ -245,7 +255,7 @@ export function register(api: Api): void {
     );
   });
   api.get(`${HELP}/info/:id`, { member: false }, (ctx) => {
-    const h = allHelps(ctx).find((x) => x.id === ctx.params.id);
+    const h = allHelps(ctx).find((x) => x.id === ctx.params.id && mayRead(ctx, x));
     return h ? ok(helpJson(ctx, h)) : fail(500, '求助信息不存在');
   });
   api.post(`${HELP}/supply-help`, { member: true }, seekHelp);

@@ -285,8 +285,10 @@ export async function startDevServer(o: DevServerOptions): Promise<DevServer> {
   }
 
   const apiServer = createServer((req, res) => {
-    cors(res);
     const url = new URL(req.url ?? '/', 'http://x');
+    // The control endpoint hands out SMS codes and the tokens of the requests: no web page
+    // of another origin may read it (the flows and tests call it from Node).
+    if (!url.pathname.startsWith('/__control/')) cors(res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();

@@ -143,6 +143,19 @@ describe('sign-in against the development backend', () => {
     await signIn(MAIN);
     expect((await userApi.myFamilyList({ page: '1', limit: '10000' })).list).toEqual([]);
   });
+
+  it('lets web pages of other origins call the backend, but not read the control endpoint', async () => {
+    await codeFor(MAIN);
+    const origin = { Origin: 'https://elsewhere.example' };
+    const allowed = async (path: string, method = 'GET') =>
+      (await fetch(`${server.apiBase}${path}`, { method, headers: origin })).headers.get(
+        'access-control-allow-origin',
+      );
+    expect(await allowed('vanto-mini/mini/sys-banner/query')).toBe('*');
+    expect(await allowed(`__control/sms?phone=${MAIN}`)).toBeNull();
+    expect(await allowed('__control/requests')).toBeNull();
+    expect(await allowed('__control/reset', 'OPTIONS')).toBeNull();
+  });
 });
 
 describe('user operations', () => {

@@ -137,6 +137,21 @@ describe('public content against the development backend', () => {
     }
   });
 
+  it('a request the lists do not show is read by its asker only, a listed one by anybody', async () => {
+    const detail = (id: string) =>
+      communityApi.communityHelpDetail(id).then(
+        (h) => h.contactMobile,
+        (e: AppHttpError) => e.message,
+      );
+    // h4 is 1001's own, under review; h7 is 1002's, being helped.
+    expect(await detail('h7')).toBe('13800000002');
+    expect(await detail('h4')).toBe('求助信息不存在');
+    signIn('1002', '13800000002');
+    expect(await detail('h4')).toBe('求助信息不存在');
+    signIn('1001', '13800000001');
+    expect(await detail('h4')).toBe('13800000001');
+  });
+
   it.each(['s1', 's2'])(
     'store activities of site %s with lessons and recommendations',
     async (servsiteId) => {
