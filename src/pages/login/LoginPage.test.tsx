@@ -212,6 +212,27 @@ describe('LoginPage against devserver/', () => {
     }
   });
 
+  it('works again at once after a failed login that also signs out (the disabled account)', async () => {
+    const { r, toasts } = setup();
+    await screen.findByText('欢迎登录栎朴养老');
+    tick();
+    const DISABLED = '13800000003';
+    type(phoneField(), DISABLED);
+    fireEvent.click(codeButton());
+    await waitFor(() => expect(toasts).toContain('success:发送成功'));
+    type(codeField(), (await control.sms(DISABLED)) ?? '');
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(toasts).toContain('error:账号已被禁用'));
+    await act(() => new Promise((res) => setTimeout(res, 20)));
+    expect(r.location).toBe('/login');
+
+    type(phoneField(), PHONE);
+    type(codeField(), (await control.newCode(PHONE)) ?? '');
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(toasts).toContain('success:登录成功'));
+    await waitFor(() => expect(r.location).toBe('/'));
+  });
+
   it('releases the face layer and stops listening when left by its back button', async () => {
     const { r, state, toasts, fake } = setup();
     await screen.findByText('欢迎登录栎朴养老');

@@ -9,7 +9,6 @@ import { VerifyCodeController, VerifyCodeWidget } from '../../common/widget/Veri
 import { AppColors } from '../../res/colors';
 import { dp } from '../../res/dp';
 import { usePageEntry, useRouter } from '../../router/router';
-import type { LoginVM } from '../../states/login/LoginVM';
 import { UiStatus } from '../../states/UiStatus';
 import { codeButtonProblem, codeInput, loginProblem, phoneInput } from './loginRules';
 
@@ -51,12 +50,12 @@ export function LoginPage() {
       }, 0);
       timers.add(t);
     };
-    const handleLoginState = (vm: LoginVM) => {
+    const handleLoginState = (status: UiStatus) => {
       // Only this screen's own login: a success left over from elsewhere must not close it.
       if (!busy.current) return;
-      if (vm.uiStatus === UiStatus.error) {
+      if (status === UiStatus.error) {
         busy.current = false;
-      } else if (vm.uiStatus === UiStatus.success) {
+      } else if (status === UiStatus.success) {
         busy.current = false;
         JPushUnits.setAlias(authVM.user?.id ?? '').catch(() => logger.w('push alias not set'));
         AppToast.showSuccess('登录成功');
@@ -65,7 +64,12 @@ export function LoginPage() {
         });
       }
     };
-    const statelistener = () => later(() => handleLoginState(loginVM));
+    // The status the notification carried: a failed login that also signs out (the disabled
+    // account) has its status reset by the sign-out before the deferred call runs.
+    const statelistener = () => {
+      const status = loginVM.uiStatus;
+      later(() => handleLoginState(status));
+    };
     later(() => loginVM.addListener(statelistener));
     return () => {
       alive = false;
