@@ -124,3 +124,35 @@ test('post-hospital grid signed in: meal booking opens the service page, the oth
   await top.locator('.hospital-tile', { hasText: '营养餐预定' }).click();
   await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', '/serveDetail');
 });
+
+test('a report address that redirects to the app itself shows no second copy of the app in the frame', async ({
+  page,
+  consoleLog,
+}) => {
+  await giveConsent(page);
+  const { token } = await signInAs(page, PHONES.main, consoleLog);
+  const [first] = await reportPage(token, '2001', 1);
+  const pdfUrl = encodeURI(first!.pdfUrl ?? '');
+  await page.goto('/');
+  const appOrigin = new URL(page.url()).origin;
+  await page.locator('.home-relative-card').first().click();
+  await page.getByText('PDF报告').click();
+  const rows = page.locator('[data-top="true"] .health-record-row');
+  await expect(rows).toHaveCount(10);
+
+  // The report host answers with a redirect to the app's own start page.
+  await page.route(pdfUrl, (route) =>
+    route.fulfill({ status: 302, headers: { location: `${appOrigin}/index.html` } }),
+  );
+  await control.clearRequests();
+  await rows.nth(0).click();
+  await expect(page.getByRole('heading', { name: '报告详情' })).toBeVisible();
+  await expect.poll(() => page.frames().some((f) => f.url() === `${appOrigin}/index.html`)).toBe(true);
+  const framed = page.frames().find((f) => f.url() === `${appOrigin}/index.html`)!;
+  await framed.waitForLoadState('load');
+  await page.waitForTimeout(500);
+  expect(await framed.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
+  // Nothing started in the frame: no sign-in restore, no home loads.
+  expect(await control.requests()).toEqual([]);
+  await expect(page.locator('.app-toast-spinner')).toHaveCount(0);
+});

@@ -15,36 +15,42 @@ import { earlyHomeLoads } from './pages/home/earlyHomeLoads';
 import { installDesignFrame } from './res/dp';
 import { getAuthVM } from './states/auth/AuthVM';
 
-installAntdRender();
-installAppLocale();
-installDesignFrame();
+function start(): void {
+  installAntdRender();
+  installAppLocale();
+  installDesignFrame();
 
-startUp({
-  platform: currentPlatform,
-  lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }),
-  async styleStatusBar(platform) {
-    if (platform === 'android') {
-      // transparent, drawn over by the page, dark icons
-      await StatusBar.setOverlaysWebView({ overlay: true });
-      await StatusBar.setBackgroundColor({ color: '#00000000' });
-    }
-    await StatusBar.setStyle({ style: Style.Light });
-  },
-  fixTextZoom: () => TextZoom.set({ value: 1 }),
-  consentGiven: consentStored,
-  initPlugin: () => App_Plugininit.initPlugin(),
-  preloadHome() {
-    // The root starts the restore too and joins this one; the loads wait for its token.
-    const auth = getAuthVM();
-    auth.appStart().catch(() => undefined);
-    earlyHomeLoads.start(auth);
-  },
-  configLoading: () => AppToast.configLoading(),
-  initUpdater: () => AppUpdateUtils.init(),
-  mount() {
-    const el = document.getElementById('root');
-    // A page that cannot be built becomes the router's error page, logged there by its path;
-    // the error itself can carry addresses, so React does not print it.
-    if (el) createRoot(el, { onCaughtError: () => undefined }).render(<StateApp app={<App />} />);
-  },
-});
+  startUp({
+    platform: currentPlatform,
+    lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }),
+    async styleStatusBar(platform) {
+      if (platform === 'android') {
+        // transparent, drawn over by the page, dark icons
+        await StatusBar.setOverlaysWebView({ overlay: true });
+        await StatusBar.setBackgroundColor({ color: '#00000000' });
+      }
+      await StatusBar.setStyle({ style: Style.Light });
+    },
+    fixTextZoom: () => TextZoom.set({ value: 1 }),
+    consentGiven: consentStored,
+    initPlugin: () => App_Plugininit.initPlugin(),
+    preloadHome() {
+      // The root starts the restore too and joins this one; the loads wait for its token.
+      const auth = getAuthVM();
+      auth.appStart().catch(() => undefined);
+      earlyHomeLoads.start(auth);
+    },
+    configLoading: () => AppToast.configLoading(),
+    initUpdater: () => AppUpdateUtils.init(),
+    mount() {
+      const el = document.getElementById('root');
+      // A page that cannot be built becomes the router's error page, logged there by its path;
+      // the error itself can carry addresses, so React does not print it.
+      if (el) createRoot(el, { onCaughtError: () => undefined }).render(<StateApp app={<App />} />);
+    },
+  });
+}
+
+// Never inside a frame: a report address that redirects to the app's own origin would
+// otherwise start a second copy of the app there, with the stored sign-in.
+if (window.top === window.self) start();
