@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { api, control, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
 import { fingerDrag } from './touch';
 
@@ -16,6 +17,15 @@ async function reportPage(token: string, userId: string, page: number): Promise<
 
 const titleOf = (row: ReportRow) => (row.reportType === 1 ? '中医体检报告' : '个人健康管理报告');
 
+/** From the home tab to the first relative's report list, its first page shown. */
+async function openReports(page: Page) {
+  await page.locator('.home-relative-card').first().click();
+  await page.getByText('PDF报告').click();
+  const rows = page.locator('[data-top="true"] .health-record-row');
+  await expect(rows).toHaveCount(10);
+  return rows;
+}
+
 test("a relative's reports: listed with their titles, paged to the end, one opened as its PDF", async ({
   page,
   consoleLog,
@@ -30,12 +40,8 @@ test("a relative's reports: listed with their titles, paged to the end, one open
   expect(expected).toHaveLength(25);
 
   await page.goto('/');
-  await page.locator('.home-relative-card').first().click();
-  await page.getByText('PDF报告').click();
+  const rows = await openReports(page);
   await expect(page.getByRole('heading', { name: '健康档案' })).toBeVisible();
-
-  const rows = page.locator('[data-top="true"] .health-record-row');
-  await expect(rows).toHaveCount(10);
   await expect(rows.nth(0)).toContainText(titleOf(expected[0]!));
   for (const [n, want] of [
     [20, 10],
@@ -81,10 +87,7 @@ test("a pull down on a relative's reports asks for the first page again and show
   await giveConsent(page);
   await signInAs(page, PHONES.main, consoleLog);
   await page.goto('/');
-  await page.locator('.home-relative-card').first().click();
-  await page.getByText('PDF报告').click();
-  const rows = page.locator('[data-top="true"] .health-record-row');
-  await expect(rows).toHaveCount(10);
+  const rows = await openReports(page);
   await page.waitForLoadState('networkidle');
   await control.clearRequests();
   const box = await rows.first().boundingBox();
@@ -135,10 +138,7 @@ test('a report address that redirects to the app itself shows no second copy of 
   const pdfUrl = encodeURI(first!.pdfUrl ?? '');
   await page.goto('/');
   const appOrigin = new URL(page.url()).origin;
-  await page.locator('.home-relative-card').first().click();
-  await page.getByText('PDF报告').click();
-  const rows = page.locator('[data-top="true"] .health-record-row');
-  await expect(rows).toHaveCount(10);
+  const rows = await openReports(page);
 
   // The report host answers with a redirect to the app's own start page.
   await page.route(pdfUrl, (route) =>
@@ -147,8 +147,10 @@ test('a report address that redirects to the app itself shows no second copy of 
   await control.clearRequests();
   await rows.nth(0).click();
   await expect(page.getByRole('heading', { name: '报告详情' })).toBeVisible();
-  await expect.poll(() => page.frames().some((f) => f.url() === `${appOrigin}/index.html`)).toBe(true);
-  const framed = page.frames().find((f) => f.url() === `${appOrigin}/index.html`)!;
+  const start = `${appOrigin}/index.html`;
+  const framedStart = () => page.frames().find((f) => f.url() === start);
+  await expect.poll(() => framedStart() !== undefined).toBe(true);
+  const framed = framedStart()!;
   await framed.waitForLoadState('load');
   await page.waitForTimeout(500);
   expect(await framed.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
