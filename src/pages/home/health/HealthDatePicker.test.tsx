@@ -29,7 +29,7 @@ afterEach(() => vi.useRealTimers());
 describe('HealthDatePicker', () => {
   it.each([
     ['取消', () => fireEvent.click(screen.getByText('取消'))],
-    ['a tap on the mask', () => fireEvent.click(document.querySelector('.health-picker-mask') as Element)],
+    ['a tap on the mask', () => fireEvent.click(document.querySelector('.bottom-sheet-mask') as Element)],
   ])('%s closes without a pick, and the sheet is gone once it has slid out', async (_n, close) => {
     vi.useFakeTimers();
     const onConfirm = vi.fn();

@@ -1,0 +1,44 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import './BottomSheet.css';
+
+/** Matches the slide and fade length in the style sheet. */
+export const SHEET_LEAVE_MS = 250;
+
+interface Props {
+  /** Shown while true; after it turns false the sheet slides out, then its content unmounts. */
+  open: boolean;
+  /** A tap on the mask while the sheet is open (not while it slides out). */
+  onMaskClick?: () => void;
+  /** The panel's test id and extra style (its height, for instance). */
+  testId?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}
+
+/**
+ * A mask and a panel at the bottom of the screen that slide in and out by CSS alone (no
+ * spring animation on the main thread), so a closing sheet leaves the thread free for the
+ * replies its choice asked for. The content stays as given while the panel slides out.
+ */
+export function BottomSheet({ open, onMaskClick, testId, style, children }: Props) {
+  const [present, setPresent] = useState(open);
+  if (open && !present) setPresent(true);
+  const leaving = !open && present;
+
+  useEffect(() => {
+    if (!leaving) return;
+    const t = setTimeout(() => setPresent(false), SHEET_LEAVE_MS);
+    return () => clearTimeout(t);
+  }, [leaving]);
+
+  if (!present) return null;
+  const cls = leaving ? ' bottom-sheet-leaving' : '';
+  return (
+    <>
+      <div className={`bottom-sheet-mask${cls}`} onClick={leaving ? undefined : onMaskClick} />
+      <div className={`bottom-sheet${cls}`} role="dialog" aria-modal="true" data-testid={testId} style={style}>
+        {children}
+      </div>
+    </>
+  );
+}
