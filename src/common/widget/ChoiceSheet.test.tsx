@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ChoiceSheet } from './ChoiceSheet';
+
+const SEX = [
+  { text: '男', code: '0' },
+  { text: '女', code: '1' },
+];
+
+function Host({ onClose }: { onClose: (code: string | null) => void }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <ChoiceSheet
+      open={open}
+      actions={SEX}
+      cancel={{ text: '取消', code: '2' }}
+      onClose={(c) => {
+        setOpen(false);
+        onClose(c);
+      }}
+    />
+  );
+}
+
+describe('ChoiceSheet', () => {
+  it.each([
+    ['男', '0'],
+    ['女', '1'],
+    ['取消', '2'],
+  ])('a tap on "%s" closes with "%s", once', async (text, code) => {
+    vi.useFakeTimers();
+    try {
+      const onClose = vi.fn();
+      render(<Host onClose={onClose} />);
+      fireEvent.click(screen.getByText(text));
+      // Sliding out: further taps answer nothing.
+      fireEvent.click(screen.getByText('男'));
+      fireEvent.click(document.querySelector('.bottom-sheet-mask') as Element);
+      expect(onClose.mock.calls).toEqual([[code]]);
+      await act(async () => {
+        vi.advanceTimersByTime(300);
+      });
+      expect(screen.queryByTestId('choice-sheet')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a tap outside the sheet gives nothing', () => {
+    const onClose = vi.fn();
+    render(<Host onClose={onClose} />);
+    fireEvent.click(document.querySelector('.bottom-sheet-mask') as Element);
+    expect(onClose.mock.calls).toEqual([[null]]);
+  });
+});

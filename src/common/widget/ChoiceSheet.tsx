@@ -1,0 +1,50 @@
+import { useEffect, useRef } from 'react';
+import { BottomSheet } from './BottomSheet';
+import './ChoiceSheet.css';
+
+/** One row of a choice sheet: its text and the code the sheet closes with. */
+export interface ChoiceAction {
+  text: string;
+  code: string;
+}
+
+interface Props {
+  open: boolean;
+  /** The rows in order, above the cancel row. */
+  actions: readonly ChoiceAction[];
+  /** The cancel row, set apart at the bottom; it closes with its own code. */
+  cancel: ChoiceAction;
+  /** Once per opening: the tapped row's code, or null for a tap outside the sheet. */
+  onClose: (code: string | null) => void;
+}
+
+/**
+ * A modal action sheet over `BottomSheet`: a tap on a row closes it with that row's code,
+ * a tap on the mask closes it with nothing. Taps after the first (while it slides out)
+ * are ignored.
+ */
+export function ChoiceSheet({ open, actions, cancel, onClose }: Props) {
+  // Whether this opening has already answered.
+  const answered = useRef(false);
+  useEffect(() => {
+    if (open) answered.current = false;
+  }, [open]);
+  const close = (code: string | null) => {
+    if (!open || answered.current) return;
+    answered.current = true;
+    onClose(code);
+  };
+  return (
+    <BottomSheet open={open} onMaskClick={() => close(null)} testId="choice-sheet">
+      {actions.map((a) => (
+        <button key={a.code} type="button" className="choice-sheet-row" onClick={() => close(a.code)}>
+          {a.text}
+        </button>
+      ))}
+      <div className="choice-sheet-gap" />
+      <button type="button" className="choice-sheet-row choice-sheet-cancel" onClick={() => close(cancel.code)}>
+        {cancel.text}
+      </button>
+    </BottomSheet>
+  );
+}
