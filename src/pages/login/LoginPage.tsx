@@ -10,7 +10,8 @@ import { AppColors } from '../../res/colors';
 import { dp } from '../../res/dp';
 import { usePageEntry, useRouter } from '../../router/router';
 import { UiStatus } from '../../states/UiStatus';
-import { codeButtonProblem, codeInput, loginProblem, phoneInput } from './loginRules';
+import { phoneInput } from '../../common/utils/textInput';
+import { codeButtonProblem, codeInput, loginProblem } from './loginRules';
 
 const img = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 

@@ -1,22 +1,12 @@
-const MAX_LENGTH = 11;
+import { limited } from '../../common/utils/textInput';
 
-/**
- * A field's new text under its length limit: typing into a full field is refused (the old
- * text stays, so no character already there is pushed out); a longer paste is cut.
- */
-function limited(next: string, old: string): string {
-  if (next.length <= MAX_LENGTH) return next;
-  return old.length === MAX_LENGTH ? old : next.slice(0, MAX_LENGTH);
-}
+export { phoneInput } from '../../common/utils/textInput';
 
-/** The phone field keeps digits only, at most 11. */
-export function phoneInput(text: string, old: string): string {
-  return limited(text.replace(/[^0-9]/g, ''), old);
-}
+const CODE_LENGTH = 11;
 
 /** The code field takes anything, at most 11 characters. */
 export function codeInput(text: string, old: string): string {
-  return limited(text, old);
+  return limited(text, old, CODE_LENGTH);
 }
 
 /** The code button's check: a message stops the tap, null lets it go on. */
