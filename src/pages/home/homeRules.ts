@@ -1,3 +1,4 @@
+import { h5PageUrl } from '../../common/http/h5PageUrl';
 import { MyTimeUnitls } from '../../common/utils/MyTimeUnitls';
 import { encodeComponent } from '../../common/utils/uriComponent';
 import type { HomeJump } from './homeJump';
@@ -12,7 +13,7 @@ export interface BannerLike {
 
 /** The service's life-detail web page; the id is encoded, the address carries the token. */
 function lifeDetailUrl(h5base: string, jumpId: string, token: string): string {
-  return `${h5base}h5/#/lifeDetail/${encodeComponent(jumpId)}/6?appToken=${token}`;
+  return h5PageUrl(h5base, `lifeDetail/${encodeComponent(jumpId)}/6`, token);
 }
 
 /** The banner jump table, shared by the carousel and the advertising banner. */

@@ -1,3 +1,4 @@
+import { h5PageUrl } from '../../../common/http/h5PageUrl';
 import type { HomeJump } from '../homeJump';
 
 const ICONS = 'assets/images/homeIcon/';
@@ -36,7 +37,7 @@ export function itemAction(index: number, token: string | null | undefined, h5ba
     return {
       kind: 'pushNamed',
       name: 'serveDetail',
-      params: { url: `${h5baseUrl}h5/#/shop?appToken=${token}` },
+      params: { url: h5PageUrl(h5baseUrl, 'shop', token) },
     };
   }
   return { kind: 'toast', text: IN_DEVELOPMENT_TOAST };
