@@ -1,8 +1,8 @@
+import { isShowableReportUrl } from '../../../common/http/urlRules';
 import { type ReactNode, useEffect } from 'react';
 import { AppToast } from '../../../common/widget/AppToast';
 import { largeTitleBar, TitleBar } from '../../../common/widget/TitleBar';
 import { useRouter } from '../../../router/router';
-import { isShowableReportUrl } from './healthRecordRules';
 
 /**
  * One report's document in a frame. The overlay runs from the start of the load until the

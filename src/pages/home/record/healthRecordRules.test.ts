@@ -4,7 +4,6 @@ import type { UserHealthRecordListModel } from '../../../model/user/UserHealthRe
 import type { JsonMap } from '../../../services/api';
 import {
   healthRecordPaging,
-  isShowableReportUrl,
   reportDetailParams,
   reportTitle,
   safeEncodeURI,
@@ -47,24 +46,6 @@ describe('safeEncodeURI', () => {
     expect(reportDetailParams({ pdfUrl: 'http://m.example/体检.pdf' })).toEqual({
       url: 'http://m.example/%E4%BD%93%E6%A3%80.pdf',
     });
-  });
-});
-
-describe('isShowableReportUrl', () => {
-  const app = 'http://127.0.0.1:4690';
-  it.each([
-    ['http elsewhere', 'http://127.0.0.1:4691/media/r.pdf', true],
-    ['https elsewhere', 'https://files.example/r.pdf', true],
-    ['the app origin', 'http://127.0.0.1:4690/index.html', false],
-    ['the app origin, other case', 'HTTP://127.0.0.1:4690/x', false],
-    ['javascript', 'javascript:alert(1)', false],
-    ['data', 'data:application/pdf;base64,AAAA', false],
-    ['file', 'file:///etc/passwd', false],
-    ['blob', `blob:${app}/abc`, false],
-    ['relative', '/media/r.pdf', false],
-    ['empty', '', false],
-  ])('%s', (_what, url, ok) => {
-    expect(isShowableReportUrl(url, app)).toBe(ok);
   });
 });
 

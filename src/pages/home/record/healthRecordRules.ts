@@ -23,21 +23,6 @@ export function safeEncodeURI(url: string): string {
   }
 }
 
-/**
- * Whether a report address may be shown in the frame: http or https only, and never a
- * page of the app's own origin, which could reach the stored sign-in.
- */
-export function isShowableReportUrl(url: string, appOrigin: string): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
-  return parsed.origin !== appOrigin;
-}
-
 /** The report detail's route parameters for a tapped row. */
 export function reportDetailParams(row: Row): { url: string } {
   return { url: safeEncodeURI(row.pdfUrl ?? '') };
