@@ -11,8 +11,20 @@ describe('h5PageUrl', () => {
       't',
       'http://127.0.0.1:5301/h5/#/lifeDetail/7/6?appToken=t',
     ],
-    ['the token as it is', 'https://h5.example/', 'order', 'a+b/c=&d', 'https://h5.example/h5/#/order?appToken=a+b/c=&d'],
-    ['no token', 'https://h5.example/', 'life-service-list', '', 'https://h5.example/h5/#/life-service-list?appToken='],
+    [
+      'the token as it is',
+      'https://h5.example/',
+      'order',
+      'a+b/c=&d',
+      'https://h5.example/h5/#/order?appToken=a+b/c=&d',
+    ],
+    [
+      'no token',
+      'https://h5.example/',
+      'life-service-list',
+      '',
+      'https://h5.example/h5/#/life-service-list?appToken=',
+    ],
   ])('%s', (_, base, path, token, url) => {
     expect(h5PageUrl(base, path, token)).toBe(url);
   });

@@ -36,7 +36,13 @@ export function BottomSheet({ open, onMaskClick, testId, style, children }: Prop
   return (
     <>
       <div className={`bottom-sheet-mask${cls}`} onClick={leaving ? undefined : onMaskClick} />
-      <div className={`bottom-sheet${cls}`} role="dialog" aria-modal="true" data-testid={testId} style={style}>
+      <div
+        className={`bottom-sheet${cls}`}
+        role="dialog"
+        aria-modal="true"
+        data-testid={testId}
+        style={style}
+      >
         {children}
       </div>
     </>

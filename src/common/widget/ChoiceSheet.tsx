@@ -42,7 +42,11 @@ export function ChoiceSheet({ open, actions, cancel, onClose }: Props) {
         </button>
       ))}
       <div className="choice-sheet-gap" />
-      <button type="button" className="choice-sheet-row choice-sheet-cancel" onClick={() => close(cancel.code)}>
+      <button
+        type="button"
+        className="choice-sheet-row choice-sheet-cancel"
+        onClick={() => close(cancel.code)}
+      >
         {cancel.text}
       </button>
     </BottomSheet>

@@ -11,7 +11,13 @@ function Host({ items, onConfirm }: { items: string[]; onConfirm: (v: string, i:
       <button type="button" onClick={() => setOpen(true)}>
         打开
       </button>
-      <PickerSheet open={open} title="请选择城市" items={items} onConfirm={onConfirm} onClose={() => setOpen(false)} />
+      <PickerSheet
+        open={open}
+        title="请选择城市"
+        items={items}
+        onConfirm={onConfirm}
+        onClose={() => setOpen(false)}
+      />
     </>
   );
 }
@@ -54,22 +60,25 @@ describe('PickerSheet', () => {
   it.each([
     ['取消', () => fireEvent.click(screen.getByText('取消'))],
     ['a tap on the mask', () => fireEvent.click(document.querySelector('.bottom-sheet-mask') as Element)],
-  ])('%s closes with nothing handed back, and the sheet is gone once it has slid out', async (_n, dismiss) => {
-    vi.useFakeTimers();
-    try {
-      const onConfirm = vi.fn();
-      render(<Host items={['杭州', '宁波']} onConfirm={onConfirm} />);
-      dismiss();
-      fireEvent.click(screen.getByText('确定'));
-      await act(async () => {
-        vi.advanceTimersByTime(300);
-      });
-      expect(screen.queryByTestId('picker-sheet')).toBeNull();
-      expect(onConfirm).not.toHaveBeenCalled();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  ])(
+    '%s closes with nothing handed back, and the sheet is gone once it has slid out',
+    async (_n, dismiss) => {
+      vi.useFakeTimers();
+      try {
+        const onConfirm = vi.fn();
+        render(<Host items={['杭州', '宁波']} onConfirm={onConfirm} />);
+        dismiss();
+        fireEvent.click(screen.getByText('确定'));
+        await act(async () => {
+          vi.advanceTimersByTime(300);
+        });
+        expect(screen.queryByTestId('picker-sheet')).toBeNull();
+        expect(onConfirm).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('an empty list confirms nothing and just closes', () => {
     const onConfirm = vi.fn();

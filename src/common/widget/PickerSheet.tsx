@@ -1,7 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { APPFontSizeGap } from '../utils/APPFontSizeGap';
 import { dp, dpPx } from '../../res/dp';
+import { APPFontSizeGap } from '../utils/APPFontSizeGap';
 import { BottomSheet } from './BottomSheet';
 import './PickerSheet.css';
 

@@ -4,13 +4,13 @@ import { getFaceCollection } from '../../common/third/face/facePort';
 import { JPushUnits } from '../../common/third/push/JPushUnits';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { logger } from '../../common/utils/logger';
+import { phoneInput } from '../../common/utils/textInput';
 import { AppToast } from '../../common/widget/AppToast';
 import { VerifyCodeController, VerifyCodeWidget } from '../../common/widget/VerifyCodeWidget';
 import { AppColors } from '../../res/colors';
 import { dp } from '../../res/dp';
 import { usePageEntry, useRouter } from '../../router/router';
 import { UiStatus } from '../../states/UiStatus';
-import { phoneInput } from '../../common/utils/textInput';
 import { codeButtonProblem, codeInput, loginProblem } from './loginRules';
 
 const img = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;

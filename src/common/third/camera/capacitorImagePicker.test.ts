@@ -30,18 +30,33 @@ describe('capacitorImagePicker', () => {
   it.each([
     ['0', 'PHOTOS'],
     ['1', 'CAMERA'],
-  ] as const)('on a device, source "%s" asks for %s as a file address, rear camera, no input', async (s, source) => {
-    getPhoto.mockResolvedValue({ path: 'file:///data/p.jpeg', webPath: 'capacitor://x/p.jpeg', format: 'jpeg' });
-    const file = await capacitorImagePicker(true).pickImage(s);
-    expect(getPhoto).toHaveBeenCalledWith({ resultType: 'uri', source, direction: 'REAR', webUseInput: false });
-    expect(file).toEqual({ path: 'file:///data/p.jpeg' });
-  });
+  ] as const)(
+    'on a device, source "%s" asks for %s as a file address, rear camera, no input',
+    async (s, source) => {
+      getPhoto.mockResolvedValue({
+        path: 'file:///data/p.jpeg',
+        webPath: 'capacitor://x/p.jpeg',
+        format: 'jpeg',
+      });
+      const file = await capacitorImagePicker(true).pickImage(s);
+      expect(getPhoto).toHaveBeenCalledWith({
+        resultType: 'uri',
+        source,
+        direction: 'REAR',
+        webUseInput: false,
+      });
+      expect(file).toEqual({ path: 'file:///data/p.jpeg' });
+    },
+  );
 
   it('in the browser uses a file input and hands over the bytes, releasing the object address', async () => {
     const webPath = 'blob:http://localhost/1';
     const revoke = vi.fn();
     vi.stubGlobal('URL', Object.assign(class extends URL {}, { revokeObjectURL: revoke }));
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('png-bytes')));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('png-bytes')),
+    );
     try {
       getPhoto.mockResolvedValue({ webPath, format: 'png' });
       const file = await capacitorImagePicker(false).pickImage('0');

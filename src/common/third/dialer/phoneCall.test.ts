@@ -70,7 +70,9 @@ describe('callPhone', () => {
 describe('the browser dialer', () => {
   it('clicks a "tel" link', async () => {
     const clicked: string[] = [];
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       clicked.push(this.href);
     });
     expect(await anchorDialer.canOpen('tel:13800000002')).toBe(true);

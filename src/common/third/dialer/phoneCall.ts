@@ -19,7 +19,10 @@ export function telUrl(number: string | null | undefined): string | null {
  * Opens the dialer with the number filled in (it never calls by itself). False when the
  * number is refused or the platform cannot open it, for the caller's "拨打失败".
  */
-export async function callPhone(number: string | null | undefined, dialer: DialerPort = getDialer()): Promise<boolean> {
+export async function callPhone(
+  number: string | null | undefined,
+  dialer: DialerPort = getDialer(),
+): Promise<boolean> {
   const url = telUrl(number);
   if (!url) return false;
   try {

@@ -1,5 +1,5 @@
-import { isShowableReportUrl } from '../../../common/http/urlRules';
 import { type ReactNode, useEffect } from 'react';
+import { isShowableReportUrl } from '../../../common/http/urlRules';
 import { AppToast } from '../../../common/widget/AppToast';
 import { largeTitleBar, TitleBar } from '../../../common/widget/TitleBar';
 import { useRouter } from '../../../router/router';

@@ -2,12 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PagedList } from '../../../common/widget/usePagedList';
 import type { UserHealthRecordListModel } from '../../../model/user/UserHealthRecordListModel';
 import type { JsonMap } from '../../../services/api';
-import {
-  healthRecordPaging,
-  reportDetailParams,
-  reportTitle,
-  safeEncodeURI,
-} from './healthRecordRules';
+import { healthRecordPaging, reportDetailParams, reportTitle, safeEncodeURI } from './healthRecordRules';
 
 describe('reportTitle', () => {
   it.each([
