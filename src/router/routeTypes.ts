@@ -30,9 +30,32 @@ export function route<K extends string = never>(def: TypedRoute<K>): RouteDef {
   return def as unknown as RouteDef;
 }
 
-interface PageSource<P> {
+/** A component whose module is fetched once, on first use; a failed fetch is tried again next time. */
+export interface PageSource<P> {
   loaded: ComponentType<P> | null;
   get(): Promise<ComponentType<P>>;
+}
+
+export function pageSource<P>(load: () => Promise<ComponentType<P>>): PageSource<P> {
+  let pending: Promise<ComponentType<P>> | null = null;
+  const source: PageSource<P> = {
+    loaded: null,
+    get() {
+      pending ??= load().then(
+        (c) => {
+          source.loaded = c;
+          return c;
+        },
+        (e: unknown) => {
+          // The next visit tries again (the download may work by then).
+          pending = null;
+          throw e;
+        },
+      );
+      return pending;
+    },
+  };
+  return source;
 }
 
 type Loading<P> = { page: ComponentType<P> } | { error: unknown } | null;
@@ -72,23 +95,6 @@ export function startPage<P extends object>(get: () => ComponentType<P>): Compon
  * suspended page's reveal is held back by up to 300 ms, on every first visit of a page.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let pending: Promise<ComponentType<P>> | null = null;
-  const source: PageSource<P> = {
-    loaded: null,
-    get() {
-      pending ??= load().then(
-        (c) => {
-          source.loaded = c;
-          return c;
-        },
-        (e: unknown) => {
-          // The next visit tries again (the download may work by then).
-          pending = null;
-          throw e;
-        },
-      );
-      return pending;
-    },
-  };
+  const source = pageSource(load);
   return (props: P) => createElement(LazyPageHost<P>, { source, props });
 }
