@@ -58,26 +58,33 @@ export function pageSource<P>(load: () => Promise<ComponentType<P>>): PageSource
   return source;
 }
 
-type Loading<P> = { page: ComponentType<P> } | { error: unknown } | null;
+/** A source's component once its module is in, or the failure of its fetch; null before. */
+export type Loading<P> = { page: ComponentType<P> } | { error: unknown } | null;
 
-/** Shows the page once its module is in; nothing before that (as the lazy fallback did). */
-function LazyPageHost<P extends object>({ source, props }: { source: PageSource<P>; props: P }) {
-  const [state, setState] = useState<Loading<P>>(() => (source.loaded ? { page: source.loaded } : null));
+/** Fetches a source's component on mount; `retry` fetches it again after a failure. */
+export function useSourcePage<P>(source: PageSource<P>): { loading: Loading<P>; retry: () => void } {
+  const [loading, setLoading] = useState<Loading<P>>(() => (source.loaded ? { page: source.loaded } : null));
   useEffect(() => {
-    if (state) return;
+    if (loading) return;
     let alive = true;
     source.get().then(
-      (page) => alive && setState({ page }),
-      (error: unknown) => alive && setState({ error }),
+      (page) => alive && setLoading({ page }),
+      (error: unknown) => alive && setLoading({ error }),
     );
     return () => {
       alive = false;
     };
-  }, [state, source]);
-  if (!state) return null;
+  }, [loading, source]);
+  return { loading, retry: () => setLoading(null) };
+}
+
+/** Shows the page once its module is in; nothing before that (as the lazy fallback did). */
+function LazyPageHost<P extends object>({ source, props }: { source: PageSource<P>; props: P }) {
+  const { loading } = useSourcePage(source);
+  if (!loading) return null;
   // The page's error boundary turns this into the router's error page.
-  if ('error' in state) throw state.error;
-  return createElement(state.page, props);
+  if ('error' in loading) throw loading.error;
+  return createElement(loading.page, props);
 }
 
 /**

@@ -6,6 +6,10 @@ function Shown(props: { title: string }) {
   return <div>tab {props.title}</div>;
 }
 
+/** A chunk fetch that fails the first time, as when the network is down for a moment. */
+const failingOnce = () =>
+  vi.fn<() => Promise<typeof Shown>>().mockRejectedValueOnce(new TypeError('chunk')).mockResolvedValue(Shown);
+
 describe('lazyTab', () => {
   it('fetches its page once, when first shown, and hands it the props', async () => {
     const load = vi.fn(async () => Shown);
@@ -21,10 +25,7 @@ describe('lazyTab', () => {
   });
 
   it('a failed fetch offers a retry in the slot, which fetches again', async () => {
-    const load = vi
-      .fn<() => Promise<typeof Shown>>()
-      .mockRejectedValueOnce(new TypeError('chunk'))
-      .mockResolvedValue(Shown);
+    const load = failingOnce();
     const Tab = lazyTab(load);
     render(<Tab title="社区" />);
     expect(await screen.findByText('页面加载失败')).toBeInTheDocument();
@@ -34,10 +35,7 @@ describe('lazyTab', () => {
   });
 
   it('a failed fetch is tried again when the tab is built again', async () => {
-    const load = vi
-      .fn<() => Promise<typeof Shown>>()
-      .mockRejectedValueOnce(new TypeError('chunk'))
-      .mockResolvedValue(Shown);
+    const load = failingOnce();
     const Tab = lazyTab(load);
     const first = render(<Tab title="我的" />);
     await screen.findByText('页面加载失败');

@@ -1,11 +1,9 @@
 import { Button } from 'antd-mobile';
-import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, createElement, type ReactNode, useEffect } from 'react';
 import { logger } from '../../common/utils/logger';
 import { AppColors } from '../../res/colors';
 import { dp } from '../../res/dp';
-import { type PageSource, pageSource } from '../../router/routeTypes';
-
-type Loading<P> = { page: ComponentType<P> } | { failed: true } | null;
+import { type PageSource, pageSource, useSourcePage } from '../../router/routeTypes';
 
 /** What a tab slot shows when its code did not come: the bar and the other tabs stay usable. */
 function TabLoadFailed(props: { retry: () => void }): ReactNode {
@@ -33,24 +31,14 @@ function TabLoadFailed(props: { retry: () => void }): ReactNode {
 }
 
 function LazyTabHost<P extends object>({ source, props }: { source: PageSource<P>; props: P }): ReactNode {
-  const [state, setState] = useState<Loading<P>>(() => (source.loaded ? { page: source.loaded } : null));
+  const { loading, retry } = useSourcePage(source);
+  const error = loading && 'error' in loading ? loading.error : null;
   useEffect(() => {
-    if (state) return;
-    let alive = true;
-    source.get().then(
-      (page) => alive && setState({ page }),
-      (error: unknown) => {
-        logger.w(`tab failed to load: ${error instanceof Error ? error.name : typeof error}`);
-        if (alive) setState({ failed: true });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [state, source]);
-  if (!state) return null;
-  if ('failed' in state) return createElement(TabLoadFailed, { retry: () => setState(null) });
-  return createElement(state.page, props);
+    if (error) logger.w(`tab failed to load: ${error instanceof Error ? error.name : typeof error}`);
+  }, [error]);
+  if (!loading) return null;
+  if ('error' in loading) return createElement(TabLoadFailed, { retry });
+  return createElement(loading.page, props);
 }
 
 /**
