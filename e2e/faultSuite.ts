@@ -346,3 +346,117 @@ export function faultTests(screens: ScreenCase[]) {
     }
   }
 }
+
+/** The paged list footer's texts. */
+export const FOOTER_LOADING = '加载中...';
+export const FOOTER_FAILED = '加载失败，重新加载';
+export const FOOTER_END = '没有更多了';
+
+export interface PagedListCaseOptions {
+  /** Test name, e.g. 'notice list, next page'. */
+  name: string;
+  /** The list screen's route path (its `data-route`). */
+  route: string;
+  /** Path substring of the page request. */
+  match: string;
+  /** The list's scrolling element, a selector within the top page or a locator. */
+  scroller: string | ((page: Page) => Locator);
+  /** The rows, a selector within the top page. */
+  rows: string;
+  /** Sign in before the app starts (default false). */
+  signedIn?: boolean;
+  /** The taps that open the list from the start screen (the app is at "/" and settled). */
+  open(page: Page): Promise<void>;
+  /** Rows of the first page (default 10). */
+  pageSize?: number;
+  /**
+   * Members every page request carries, from the route's parameters or the screen's own
+   * (e.g. {"userId": "1001"}, {"type": "5"}), checked on the page asked again.
+   */
+  body?: Record<string, unknown>;
+  /** The page number a request asks for (default: its JSON body's "page"). */
+  pageOf?(request: Request): number;
+  /** The rows of a page reply (default: the envelope's `content.list`). */
+  rowsInReply?(reply: unknown): number;
+  /** After a forced sign-out: back to where the app shows the signed-out state. */
+  leaveSignedOut?(page: Page): Promise<void>;
+  /** Further checks once the list is usable again, signed in as before. */
+  alsoUsable?(page: Page): Promise<void>;
+  /** As in `ScreenCase`. */
+  signedOutView?(page: Page): Promise<void>;
+  successToasts?: string[];
+}
+
+const bodyPage = (r: Request) => Number((r.postDataJSON() as { page?: unknown } | null)?.page);
+const listLength = (reply: unknown) =>
+  (reply as { content?: { list?: unknown[] } } | undefined)?.content?.list?.length ?? 0;
+
+/**
+ * The fault-suite row of a list's next page: opened on its first page, the trigger scrolls the
+ * list to its end. A failure keeps the rows and shows the footer's failure; the next pull asks
+ * the same page again. A late reply appends its rows.
+ */
+export function pagedListCase(o: PagedListCaseOptions): ScreenCase {
+  const pageSize = o.pageSize ?? 10;
+  const rows = (page: Page) => top(page).locator(o.rows);
+  const texts = (page: Page) => rows(page).allTextContents();
+  const footer = (page: Page) => top(page).locator('.paged-footer');
+  const scroller = (page: Page) =>
+    typeof o.scroller === 'string' ? top(page).locator(o.scroller) : o.scroller(page);
+  const pageOf = o.pageOf ?? bodyPage;
+  const rowsInReply = o.rowsInReply ?? listLength;
+  const isPageRequest = (r: Request) => r.method() !== 'OPTIONS' && r.url().includes(o.match);
+  return {
+    name: o.name,
+    signedIn: o.signedIn ?? false,
+    match: o.match,
+    catches: true,
+    successToasts: o.successToasts ?? [],
+    signedOutView: o.signedOutView,
+    async open(page) {
+      await page.goto('/');
+      await o.open(page);
+      await expect(top(page)).toHaveAttribute('data-route', o.route);
+      await expect(rows(page)).toHaveCount(pageSize);
+      await expect(footer(page)).toHaveText(FOOTER_LOADING);
+      return texts(page);
+    },
+    shown: texts,
+    trigger: (page) => pullUp(page, scroller(page)),
+    async whileDelayed(page, before) {
+      await expect(footer(page)).toHaveText(FOOTER_LOADING);
+      expect(await texts(page)).toEqual(before);
+    },
+    async afterDelay(page, before, reply) {
+      const shown = (before as string[]).length + rowsInReply(reply);
+      await expect(rows(page)).toHaveCount(shown);
+      expect((await texts(page)).slice(0, pageSize)).toEqual(before);
+    },
+    async usable(page, signedOut) {
+      await expect(top(page)).toHaveAttribute('data-route', o.route);
+      const shown = await rows(page).count();
+      const failed = shown === pageSize;
+      if (failed) await expect(footer(page)).toHaveText(FOOTER_FAILED);
+      if (signedOut) {
+        if (o.leaveSignedOut) await o.leaveSignedOut(page);
+        else {
+          for (let i = 0; i < 5 && (await top(page).getAttribute('data-route')) !== '/home_bar'; i++)
+            await back(page);
+          await expect(top(page)).toHaveAttribute('data-route', '/home_bar');
+        }
+        return;
+      }
+      if ((await footer(page).textContent()) === FOOTER_END) return;
+      // The next pull asks for the page after the rows shown: the failed page again.
+      const asked = page.waitForRequest(isPageRequest);
+      await pullUp(page, scroller(page));
+      const request = await asked;
+      expect(pageOf(request), 'the page asked for').toBe(Math.ceil(shown / pageSize) + 1);
+      if (o.body) expect(request.postDataJSON()).toMatchObject(o.body);
+      const reply = await (await request.response())?.json();
+      await expect(rows(page)).toHaveCount(shown + rowsInReply(reply));
+      await expect(footer(page)).not.toHaveText(FOOTER_FAILED);
+      await o.alsoUsable?.(page);
+    },
+  };
+}

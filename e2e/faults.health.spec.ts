@@ -8,6 +8,7 @@ import {
   HEAD_IDLE,
   HEAD_LOADING,
   openOverview,
+  pagedListCase,
   pullDown,
   pullUp,
   requestedPaths,
@@ -162,36 +163,21 @@ const SCREENS: ScreenCase[] = [
     usable: detailUsable,
   },
   daySummary,
-  {
+  pagedListCase({
     name: 'health reports, next page',
-    signedIn: true,
+    route: '/homeHealthRecord',
     match: 'userExamination/query',
-    catches: true,
-    successToasts: [],
+    signedIn: true,
+    rows: '.health-record-row',
+    scroller: (page) => reportList(page).locator('..'),
     async open(page) {
-      await openReports(page);
-      return reportTexts(page);
-    },
-    shown: reportTexts,
-    trigger: nextReports,
-    async whileDelayed(page) {
-      await expect(reportRows(page)).toHaveCount(10);
-    },
-    async afterDelay(page) {
-      await expect(reportRows(page)).toHaveCount(20);
-    },
-    async usable(page, signedOut) {
-      if (signedOut) {
-        await leaveReportsSignedOut(page);
-        return;
-      }
-      await back(page);
-      await expect(page.getByTestId('tile-xinlv')).toBeVisible();
+      await openOverview(page);
       await page.getByText('PDF报告').click();
-      await expect(reportRows(page)).toHaveCount(10);
-      await openReportAndBack(page);
     },
-  },
+    body: { limit: '10' },
+    leaveSignedOut: leaveReportsSignedOut,
+    alsoUsable: openReportAndBack,
+  }),
   {
     name: 'health reports, refresh on a pull-down',
     signedIn: true,

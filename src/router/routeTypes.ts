@@ -30,48 +30,13 @@ export function route<K extends string = never>(def: TypedRoute<K>): RouteDef {
   return def as unknown as RouteDef;
 }
 
-interface PageSource<P> {
+/** A component whose module is fetched once, on first use; a failed fetch is tried again next time. */
+export interface PageSource<P> {
   loaded: ComponentType<P> | null;
   get(): Promise<ComponentType<P>>;
 }
 
-type Loading<P> = { page: ComponentType<P> } | { error: unknown } | null;
-
-/** Shows the page once its module is in; nothing before that (as the lazy fallback did). */
-function LazyPageHost<P extends object>({ source, props }: { source: PageSource<P>; props: P }) {
-  const [state, setState] = useState<Loading<P>>(() => (source.loaded ? { page: source.loaded } : null));
-  useEffect(() => {
-    if (state) return;
-    let alive = true;
-    source.get().then(
-      (page) => alive && setState({ page }),
-      (error: unknown) => alive && setState({ error }),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [state, source]);
-  if (!state) return null;
-  // The page's error boundary turns this into the router's error page.
-  if ('error' in state) throw state.error;
-  return createElement(state.page, props);
-}
-
-/**
- * A page of every start (the splash, the tab shell and its home tab): it comes with the entry
- * chunk, so the first screen waits for no second fetch and no module hand-over. `get` is
- * called at render time, when the import cycle through the router has settled.
- */
-export function startPage<P extends object>(get: () => ComponentType<P>): ComponentType<P> {
-  return (props: P) => createElement(get(), props);
-}
-
-/**
- * A page loaded on first use, in a chunk of its own that the start does not fetch:
- * `lazyPage(() => import('../pages/x/XPage').then((m) => m.XPage))`. Not React's lazy: a
- * suspended page's reveal is held back by up to 300 ms, on every first visit of a page.
- */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function pageSource<P>(load: () => Promise<ComponentType<P>>): PageSource<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   const source: PageSource<P> = {
     loaded: null,
@@ -90,5 +55,53 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       return pending;
     },
   };
+  return source;
+}
+
+/** A source's component once its module is in, or the failure of its fetch; null before. */
+export type Loading<P> = { page: ComponentType<P> } | { error: unknown } | null;
+
+/** Fetches a source's component on mount; `retry` fetches it again after a failure. */
+export function useSourcePage<P>(source: PageSource<P>): { loading: Loading<P>; retry: () => void } {
+  const [loading, setLoading] = useState<Loading<P>>(() => (source.loaded ? { page: source.loaded } : null));
+  useEffect(() => {
+    if (loading) return;
+    let alive = true;
+    source.get().then(
+      (page) => alive && setLoading({ page }),
+      (error: unknown) => alive && setLoading({ error }),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [loading, source]);
+  return { loading, retry: () => setLoading(null) };
+}
+
+/** Shows the page once its module is in; nothing before that (as the lazy fallback did). */
+function LazyPageHost<P extends object>({ source, props }: { source: PageSource<P>; props: P }) {
+  const { loading } = useSourcePage(source);
+  if (!loading) return null;
+  // The page's error boundary turns this into the router's error page.
+  if ('error' in loading) throw loading.error;
+  return createElement(loading.page, props);
+}
+
+/**
+ * A page of every start (the splash, the tab shell and its home tab): it comes with the entry
+ * chunk, so the first screen waits for no second fetch and no module hand-over. `get` is
+ * called at render time, when the import cycle through the router has settled.
+ */
+export function startPage<P extends object>(get: () => ComponentType<P>): ComponentType<P> {
+  return (props: P) => createElement(get(), props);
+}
+
+/**
+ * A page loaded on first use, in a chunk of its own that the start does not fetch:
+ * `lazyPage(() => import('../pages/x/XPage').then((m) => m.XPage))`. Not React's lazy: a
+ * suspended page's reveal is held back by up to 300 ms, on every first visit of a page.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const source = pageSource(load);
   return (props: P) => createElement(LazyPageHost<P>, { source, props });
 }

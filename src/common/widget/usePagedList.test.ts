@@ -59,6 +59,7 @@ describe('PagedList', () => {
   it.each([
     ['number', 1, 2],
     ['text', '1', '2'],
+    ['textFirst', '1', 2],
   ] as const)('sends the page as a %s', async (pageAs, first, second) => {
     const { list, pending, answer } = makeList({ pageAs });
     void list.refresh();
@@ -164,6 +165,141 @@ describe('PagedList', () => {
     await r;
     expect(list.rows).toHaveLength(12);
     expect(list.hasMore).toBe(false);
+  });
+
+  /** A list of `pages` loaded pages (10 rows each), the first by a refresh. */
+  async function loaded(pages: number, extra: Partial<PagedListOptions<Page, number>> = {}) {
+    const made = makeList(extra);
+    void made.list.refresh();
+    await made.answer({ list: rows(1, 10) });
+    for (let p = 2; p <= pages; p++) {
+      const more = made.list.loadMore();
+      await made.answer({ list: rows(p * 10 - 9, 10) });
+      await more;
+    }
+    return made;
+  }
+
+  it.each([1, 3])(
+    'a failed refresh after %i pages puts the page back: the next page follows the rows',
+    async (n) => {
+      const { list, answer, pending } = await loaded(n);
+      const r = list.refresh();
+      expect(list.page).toBe(1);
+      await answer(new Error('down'));
+      await r;
+      expect(list.page).toBe(n);
+      expect(list.rows).toEqual(rows(1, n * 10));
+      void list.loadMore();
+      expect(pending[0].query.page).toBe(n + 1);
+    },
+  );
+
+  it('a failed first refresh leaves the page at 1', async () => {
+    const { list, answer } = makeList();
+    const r = list.refresh();
+    await answer(new Error('down'));
+    await r;
+    expect(list.page).toBe(1);
+  });
+
+  it.each([
+    ['before', 'succeeds', rows(1, 5), 1],
+    ['after', 'succeeds', rows(1, 5), 1],
+    ['before', 'fails', rows(1, 20), 2],
+    ['after', 'fails', rows(1, 20), 2],
+  ] as const)(
+    'a load-more reply landing %s the reply of a refresh that %s is dropped',
+    async (when, outcome, shown, page) => {
+      const { list, pending } = await loaded(2);
+      const more = list.loadMore(); // page 3
+      const refresh = list.refresh();
+      const [morePending, refreshPending] = [pending[0]!, pending[1]!];
+      const answerRefresh = () =>
+        outcome === 'succeeds'
+          ? refreshPending.resolve({ list: rows(1, 5) })
+          : refreshPending.reject(new Error('x'));
+      if (when === 'after') answerRefresh();
+      await Promise.resolve();
+      morePending.resolve({ list: rows(21, 10), currPage: 3 });
+      await more;
+      if (when === 'before') answerRefresh();
+      await refresh;
+      expect(list.rows).toEqual(shown);
+      expect(list.page).toBe(page);
+      expect(list.model?.currPage).toBeUndefined();
+    },
+  );
+
+  it('a load-more reply landing after an older refresh came in is dropped', async () => {
+    const { list, pending } = await loaded(1);
+    const older = list.refresh();
+    const newer = list.refresh();
+    newer.catch(() => undefined);
+    pending[1]!.reject(new Error('newer failed'));
+    await newer;
+    const more = list.loadMore(); // page 2, from the rows shown
+    expect(pending[2]!.query.page).toBe(2);
+    pending[0]!.resolve({ list: rows(101, 10) });
+    await older;
+    pending[2]!.resolve({ list: rows(11, 10) });
+    await more;
+    expect(list.rows).toEqual(rows(101, 10));
+    expect(list.page).toBe(1);
+  });
+
+  it.each([
+    ['a full page', 2, { list: rows(1, 10) }],
+    ['a failure', 3, new Error('down')],
+  ] as const)(
+    'a load-more asked for during a refresh waits for it: after %s it asks page %i',
+    async (_, next, reply) => {
+      const { list, pending, answer } = await loaded(2);
+      const r = list.refresh();
+      const more = list.loadMore();
+      expect(pending).toHaveLength(1);
+      await answer(reply);
+      await r;
+      await Promise.resolve();
+      expect(pending.map((p) => p.query.page)).toEqual([next]);
+      await answer({ list: rows(100, 10) });
+      await more;
+    },
+  );
+
+  it('a load-more asked for during a refresh that ends the list sends nothing', async () => {
+    const { list, pending, answer } = await loaded(2);
+    const r = list.refresh();
+    const more = list.loadMore();
+    await answer({ list: rows(1, 4) });
+    await r;
+    await more;
+    expect(pending).toHaveLength(0);
+    expect(list.rows).toEqual(rows(1, 4));
+  });
+
+  it("the end rule learns the kind of load: warning records end a load-more by the reply's pages", async () => {
+    const kinds: string[] = [];
+    const isLastPage = (
+      r: readonly number[],
+      m: Page & { totalPage?: number },
+      kind: 'refresh' | 'loadMore',
+    ) => {
+      kinds.push(kind);
+      return kind === 'refresh' ? r.length < 10 : (m.currPage ?? 1) >= (m.totalPage ?? 1);
+    };
+    const { list, answer } = makeList({ isLastPage });
+    void list.refresh();
+    await answer({ list: rows(1, 10) });
+    let more = list.loadMore();
+    await answer({ list: rows(11, 3), currPage: 2, totalPage: 3 } as Page);
+    await more;
+    expect(list.hasMore).toBe(true);
+    more = list.loadMore();
+    await answer({ list: rows(14, 10), currPage: 3, totalPage: 3 } as Page);
+    await more;
+    expect(list.hasMore).toBe(false);
+    expect(kinds).toEqual(['refresh', 'loadMore', 'loadMore']);
   });
 
   it('uses the given end rule', async () => {

@@ -9,6 +9,9 @@ export interface PageQuery {
   limit: string;
 }
 
+/** The kind of load a reply answers. */
+export type PageLoadKind = 'refresh' | 'loadMore';
+
 export interface PagedListOptions<M, R> {
   /** Requests one page. */
   load: (query: PageQuery) => Promise<M>;
@@ -16,12 +19,15 @@ export interface PagedListOptions<M, R> {
   rowsOf: (model: M) => readonly R[] | null | undefined;
   /** The reply with its rows replaced (load-more keeps every other field as it came). */
   withRows: (model: M, rows: R[]) => M;
-  /** "page" as a JSON number (default) or as text. */
-  pageAs?: 'number' | 'text';
+  /**
+   * "page" as a JSON number (default), as text, or as the text "1" on a refresh and numbers on
+   * load-mores ('textFirst').
+   */
+  pageAs?: 'number' | 'text' | 'textFirst';
   /** Rows per page, sent as "limit" (default 10). */
   limit?: number;
-  /** Whether a reply ends the list (default: fewer rows than a page). */
-  isLastPage?: (rows: readonly R[], model: M) => boolean;
+  /** Whether a reply (its own rows) ends the list (default: fewer rows than a page). */
+  isLastPage?: (rows: readonly R[], model: M, kind: PageLoadKind) => boolean;
   /** Shows a failed load (default: the error toast with the error's message). */
   onError?: (error: unknown) => void;
 }
@@ -32,8 +38,11 @@ function showLoadError(error: unknown): void {
 
 /**
  * Refresh and load-more over one paged list. A refresh asks for page 1 and replaces the
- * rows; a load-more asks for the next page and appends. A load-more that fails puts the
- * page number back, unless a refresh moved it meanwhile, so no page is skipped.
+ * rows; a load-more asks for the next page and appends. So that no page is skipped or shown
+ * twice: a failed load-more puts the page number back unless a refresh moved it meanwhile; a
+ * failed refresh puts it back to the page of the rows shown; a load-more reply that lands
+ * after a refresh started, or after a refresh's rows came in, is dropped; a load-more asked
+ * for while a refresh runs waits for it.
  */
 export class PagedList<M, R> extends ChangeNotifier {
   model: M | null = null;
@@ -46,6 +55,10 @@ export class PagedList<M, R> extends ChangeNotifier {
   private refreshes = 0;
   /** Counts successful refreshes: the footer starts afresh after each. */
   generation = 0;
+  /** The page of the last rows shown. */
+  private pageShown = 1;
+  /** The latest refresh while it runs. */
+  private refreshing: Promise<void> | null = null;
   private readonly opts: Required<Omit<PagedListOptions<M, R>, 'isLastPage'>> & {
     isLastPage?: PagedListOptions<M, R>['isLastPage'];
   };
@@ -67,28 +80,39 @@ export class PagedList<M, R> extends ChangeNotifier {
     return this.ready && !this.ended;
   }
 
-  private query(page: number): PageQuery {
-    return {
-      page: this.opts.pageAs === 'text' ? String(page) : page,
-      limit: String(this.opts.limit),
-    };
+  private query(page: number, kind: PageLoadKind): PageQuery {
+    const asText = this.opts.pageAs === 'text' || (this.opts.pageAs === 'textFirst' && kind === 'refresh');
+    return { page: asText ? String(page) : page, limit: String(this.opts.limit) };
   }
 
-  private isLast(rows: readonly R[], model: M): boolean {
-    return this.opts.isLastPage ? this.opts.isLastPage(rows, model) : rows.length < this.opts.limit;
+  private isLast(rows: readonly R[], model: M, kind: PageLoadKind): boolean {
+    return this.opts.isLastPage ? this.opts.isLastPage(rows, model, kind) : rows.length < this.opts.limit;
   }
 
   /** Never rejects: a failure is shown and the rows shown stay. */
-  async refresh(): Promise<void> {
+  refresh(): Promise<void> {
     this.refreshes += 1;
+    const mine = this.refreshes;
     this.page = 1;
+    const run = this.runRefresh(mine).finally(() => {
+      if (this.refreshes === mine) this.refreshing = null;
+    });
+    this.refreshing = run;
+    return run;
+  }
+
+  private async runRefresh(mine: number): Promise<void> {
     try {
-      const reply = await this.opts.load(this.query(1));
+      const reply = await this.opts.load(this.query(1, 'refresh'));
       this.model = reply;
-      this.ended = this.isLast(this.opts.rowsOf(reply) ?? [], reply);
+      this.ended = this.isLast(this.opts.rowsOf(reply) ?? [], reply, 'refresh');
       this.ready = true;
       this.generation += 1;
+      this.page = 1;
+      this.pageShown = 1;
     } catch (e) {
+      // The next load-more asks for the page after the rows shown.
+      if (this.refreshes === mine) this.page = this.pageShown;
       this.opts.onError(e);
     }
     this.notifyListeners();
@@ -96,21 +120,32 @@ export class PagedList<M, R> extends ChangeNotifier {
 
   /** Rejects after showing a failure, so the footer stops instead of asking again at once. */
   async loadMore(): Promise<void> {
+    // Asked for during a refresh: the next page is the one after the refresh's rows.
+    let waited = false;
+    while (this.refreshing) {
+      waited = true;
+      await this.refreshing;
+    }
+    if (waited && !this.hasMore) return;
     const asked = this.page + 1;
     const refreshesBefore = this.refreshes;
+    const generationBefore = this.generation;
     this.page = asked;
     let reply: M;
     try {
-      reply = await this.opts.load(this.query(asked));
+      reply = await this.opts.load(this.query(asked, 'loadMore'));
     } catch (e) {
       if (this.page === asked && this.refreshes === refreshesBefore) this.page = asked - 1;
       this.opts.onError(e);
       this.notifyListeners();
       throw e;
     }
+    // Rows of before a refresh: appended to its rows they would repeat or mix lists.
+    if (this.refreshes !== refreshesBefore || this.generation !== generationBefore) return;
     const rows = this.opts.rowsOf(reply) ?? [];
-    this.ended = this.isLast(rows, reply);
+    this.ended = this.isLast(rows, reply, 'loadMore');
     this.model = this.opts.withRows(reply, [...this.rows, ...rows]);
+    this.pageShown = asked;
     this.notifyListeners();
   }
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, AppStateProvider, defaultFactories } from '../../app/appState';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
@@ -7,6 +8,7 @@ import { AuthStatus, AuthVM } from '../../states/auth/AuthVM';
 import { TabbarIndex } from '../../states/TabbarIndex';
 import { envelope, installFakeFetch } from '../../test/fakeFetch';
 import { BottomBarPage } from './BottomBarPage';
+import { lazyTab } from './lazyTab';
 
 const homeRenders = vi.hoisted(() => ({ count: 0 }));
 vi.mock('./HomePage', async (original) => {
@@ -19,7 +21,7 @@ vi.mock('./HomePage', async (original) => {
   };
 });
 
-function setup(startIndex = 0) {
+function setup(startIndex = 0, tabPages?: ReactNode[]) {
   const auth = new AuthVM();
   auth.status = AuthStatus.logOuted;
   const tabs = new TabbarIndex();
@@ -27,7 +29,7 @@ function setup(startIndex = 0) {
   const state = new AppState({ ...defaultFactories, authVM: () => auth, tabbarIndex: () => tabs });
   const view = render(
     <AppStateProvider state={state}>
-      <BottomBarPage />
+      <BottomBarPage tabPages={tabPages} />
     </AppStateProvider>,
   );
   const tab = (i: number) => view.container.querySelector<HTMLElement>(`[data-tab="${i}"]`);
@@ -130,5 +132,27 @@ describe('BottomBarPage', () => {
     } finally {
       APPFontSizeGap.fontSize4 = 0;
     }
+  });
+
+  it('a tab whose code fails to load leaves the bar and the other tabs usable', async () => {
+    const Broken = lazyTab(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    const { tab, shown, tapBar } = setup(0, [
+      <div key="0">stand-in home</div>,
+      <Broken key="1" />,
+      <div key="2">stand-in care</div>,
+      <div key="3">stand-in serve</div>,
+      <div key="4">stand-in mine</div>,
+    ]);
+    expect(screen.getByText('stand-in home')).toBeInTheDocument();
+    tapBar('社区');
+    expect(await screen.findByText('页面加载失败')).toBeInTheDocument();
+    expect(shown()).toEqual([1]);
+    tapBar('我的');
+    expect(tab(4)?.textContent).toBe('stand-in mine');
+    tapBar('首页');
+    expect(shown()).toEqual([0]);
+    expect(screen.getByText('stand-in home')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { TabBar } from 'antd-mobile';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { useTabbarIndex } from '../../app/appState';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { AppColors } from '../../res/colors';
@@ -13,22 +13,37 @@ import { TabPageContext, type TabPageInfo } from './tabPageContext';
 const SELECTED = '#1BB67A';
 const UNSELECTED = '#999999';
 
-/** The tab pages, in bar order; created once per shell. */
-function createTabPages(): ReactNode[] {
-  return [
-    <HomePage key="home" />,
-    <TabPlaceholder key="community" title="社区" />,
-    <TabPlaceholder key="provideOld" title="栎朴养老" />,
-    <TabPlaceholder key="serve" title="服务" />,
-    <TabPlaceholder key="mine" title="我的" />,
-  ];
+/** A slot whose screen is not in this build yet. */
+function placeholderTab(title: string): ComponentType {
+  return () => <TabPlaceholder title={title} />;
 }
 
-/** The main screen: five tabs over a page area that does not swipe, with the centre button. */
-export function BottomBarPage() {
+/**
+ * The real tab pages, in bar order. The home tab comes with the entry chunk (it is a start
+ * page); every other real tab loads with its first showing, a slot of one line:
+ * `lazyTab(() => import('../community/CommunityPage').then((m) => m.CommunityPage)),`.
+ */
+const TAB_PAGES: readonly ComponentType[] = [
+  HomePage,
+  placeholderTab('社区'),
+  placeholderTab('栎朴养老'),
+  placeholderTab('服务'),
+  placeholderTab('我的'),
+];
+
+/** The tab pages, in bar order; created once per shell. */
+export function createTabPages(): ReactNode[] {
+  return TAB_PAGES.map((Page, i) => <Page key={TAB_ITEMS[i]!.label} />);
+}
+
+/**
+ * The main screen: five tabs over a page area that does not swipe, with the centre button.
+ * `tabPages` (read once, in bar order) replaces the real pages, for tests.
+ */
+export function BottomBarPage(props: { tabPages?: readonly ReactNode[] }) {
   const tabbarIndex = useTabbarIndex();
   const [state] = useState(() => new BottomBarPageState());
-  const [tabPages] = useState(createTabPages);
+  const [tabPages] = useState(() => props.tabPages ?? createTabPages());
   // Two fixed context values per tab, hidden and shown: a tab page rebuilds when it is shown or
   // hidden, not at every rebuild of the shell (a tab asking to stay alive is one).
   const [infos] = useState(() =>
