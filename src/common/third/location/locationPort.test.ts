@@ -20,10 +20,14 @@ function fakePlugin(status: { location: State; coarseLocation: State } | Error) 
       return '7';
     }),
     clearWatch: vi.fn(async () => {}),
+    // Like the Capacitor proxy: awaiting the plugin itself fails.
+    then: () => {
+      throw new Error('"Geolocation.then()" is not implemented');
+    },
   };
   const emit = (lat: number | null, err?: unknown) =>
     callback?.(lat === null ? null : ({ coords: { latitude: lat, longitude: 120.1 } } as never), err);
-  return { plugin, emit, load: async () => plugin as unknown as GeolocationPlugin };
+  return { plugin, emit, load: async () => ({ geolocation: plugin as unknown as GeolocationPlugin }) };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

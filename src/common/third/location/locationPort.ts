@@ -44,8 +44,16 @@ function isNotGranted(err: unknown): boolean {
   return code === 1 || (typeof code === 'string' && code.endsWith('0003'));
 }
 
-const loadPlugin = (): Promise<GeolocationPlugin> =>
-  import('@capacitor/geolocation').then((m) => m.Geolocation);
+/**
+ * The plugin, boxed: a Capacitor plugin is a proxy that answers every member, `then`
+ * included, so a promise must never resolve to it directly.
+ */
+export interface GeolocationBox {
+  readonly geolocation: GeolocationPlugin;
+}
+
+const loadPlugin = (): Promise<GeolocationBox> =>
+  import('@capacitor/geolocation').then((m) => ({ geolocation: m.Geolocation }));
 
 /**
  * The Capacitor Geolocation plugin: native on a device, its web implementation (the
@@ -54,7 +62,7 @@ const loadPlugin = (): Promise<GeolocationPlugin> =>
  * true unless the browser already refuses, and a refusal arrives as an error report.
  */
 export function capacitorLocationPort(
-  plugin: () => Promise<GeolocationPlugin> = loadPlugin,
+  load: () => Promise<GeolocationBox> = loadPlugin,
   native: boolean = Capacitor.isNativePlatform(),
 ): LocationPort {
   let handler: LocationHandler | null = null;
@@ -68,7 +76,7 @@ export function capacitorLocationPort(
     if (!w) return;
     void w
       .then(async (id) => {
-        if (id !== null) await (await plugin()).clearWatch({ id });
+        if (id !== null) await (await load()).geolocation.clearWatch({ id });
       })
       .catch(() => {});
   };
@@ -86,17 +94,20 @@ export function capacitorLocationPort(
       const report = (r: LocationReport) => {
         if (mine === generation) handler?.(r);
       };
-      watch = plugin()
-        .then((p) =>
-          p.watchPosition({ enableHighAccuracy: false, timeout: 10_000, maximumAge: 0 }, (position, err) => {
-            if (position)
-              report({
-                kind: 'fix',
-                latitude: position.coords.latitude,
-                longitude: position.coords.longitude,
-              });
-            else report({ kind: 'error', notGranted: isNotGranted(err) });
-          }),
+      watch = load()
+        .then(({ geolocation }) =>
+          geolocation.watchPosition(
+            { enableHighAccuracy: false, timeout: 10_000, maximumAge: 0 },
+            (position, err) => {
+              if (position)
+                report({
+                  kind: 'fix',
+                  latitude: position.coords.latitude,
+                  longitude: position.coords.longitude,
+                });
+              else report({ kind: 'error', notGranted: isNotGranted(err) });
+            },
+          ),
         )
         .catch((err: unknown) => {
           if (mine === generation) watch = null; // the next start tries again
@@ -114,10 +125,10 @@ export function capacitorLocationPort(
       clear();
     },
     async checkPermission() {
-      return allowed(await (await plugin()).checkPermissions());
+      return allowed(await (await load()).geolocation.checkPermissions());
     },
     async requestPermission() {
-      const p = await plugin();
+      const { geolocation: p } = await load();
       if (native) return allowed(await p.requestPermissions({ permissions: ['location'] }));
       // The web implementation cannot ask; the position request will. Only a browser that
       // already refuses answers no here.
