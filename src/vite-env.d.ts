@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_WX_UNIVERSAL_LINK?: string;
   readonly VITE_WX_MINI_USERNAME?: string;
   readonly VITE_JPUSH_APP_KEY?: string;
+  readonly VITE_MAP_ACCESS_KEY?: string;
 }
 
 interface ImportMeta {

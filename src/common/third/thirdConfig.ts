@@ -18,4 +18,6 @@ export const thirdConfig = {
   wxMiniUserName: pick(env.VITE_WX_MINI_USERNAME, 'gh_000000000000'),
   /** Push service application key (24 lowercase hex digits). */
   jpushAppKey: pick(env.VITE_JPUSH_APP_KEY, '000000000000000000000000'),
+  /** Access key of the map and location SDKs (32 characters). Never logged. */
+  mapAccessKey: pick(env.VITE_MAP_ACCESS_KEY, '00000000000000000000000000000000'),
 } as const;
