@@ -21,6 +21,7 @@ function fakePlugin(status: { location: State; coarseLocation: State } | Error) 
     }),
     clearWatch: vi.fn(async () => {}),
     // Like the Capacitor proxy: awaiting the plugin itself fails.
+    // biome-ignore lint/suspicious/noThenProperty: the fake must be thenable like the real proxy
     then: () => {
       throw new Error('"Geolocation.then()" is not implemented');
     },
