@@ -54,7 +54,11 @@ export const routeTable: readonly RouteDef[] = [
       import('../pages/splash/Privacy_Policy_DialogPage').then((m) => m.Privacy_Policy_DialogPage),
     ),
   }),
-  route({ path: '/Mine_set', params: [], page: placeholder('MineSetPage') }),
+  route({
+    path: '/Mine_set',
+    params: [],
+    page: lazyPage(() => import('../pages/mine/MineSetPage').then((m) => m.MineSetPage)),
+  }),
   route({
     path: '/detailIntroduction',
     name: 'detailIntroduction',
