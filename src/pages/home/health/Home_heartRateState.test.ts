@@ -163,9 +163,9 @@ describe('series loads', () => {
     const { api } = fakeApi();
     const s = new Home_heartRateState('bushu', 'u1', api);
     s.start();
-    const [day, week] = toast.show.mock.results.map((r) => r.value as number);
+    const [day, week] = toast.show.mock.results.map((r: { value: number }) => r.value);
     s.close();
-    expect(toast.hide.mock.calls.map((c) => c[0]).sort()).toEqual([day, week].sort());
+    expect(toast.hide.mock.calls.map((c: unknown[]) => c[0]).sort()).toEqual([day, week].sort());
   });
 
   it('stores a week of steps as received', async () => {
