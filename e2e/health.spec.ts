@@ -8,6 +8,7 @@ const at = (iso: string) => new Date(iso).getTime();
 
 async function start(page: Page, consoleLog: Parameters<typeof signInAs>[2], now: string) {
   await page.clock.install({ time: new Date(now) });
+  await control.clock(new Date(now));
   await giveConsent(page);
   await signInAs(page, PHONES.main, consoleLog);
 }

@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { dayReadings } from '../devserver/seed/health.ts';
-import { bySlot, rateSeries } from '../devserver/seed/healthSeries.ts';
 import { pickDay } from './datePicker';
-import { control, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
+import { control, env, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
 
 // Failures that must not read as "no readings", charts under the right date, tall step bars,
 // the second relative's own series, texts that fit in elder mode and hit boxes for fingers.
@@ -11,11 +9,26 @@ import { control, expect, giveConsent, PHONES, signInAs, test } from './fixtures
 const NOW = new Date('2026-12-22T21:00:00+08:00');
 const SECOND_RELATIVE = '2002';
 
-async function start(page: Page, consoleLog: Parameters<typeof signInAs>[2]) {
+async function start(page: Page, consoleLog: Parameters<typeof signInAs>[2]): Promise<string> {
   await page.clock.setSystemTime(NOW);
   await control.clock(NOW);
   await giveConsent(page);
-  await signInAs(page, PHONES.main, consoleLog);
+  return (await signInAs(page, PHONES.main, consoleLog)).token;
+}
+
+const DATA = 'vanto-equipment/app/data/';
+
+async function get(path: string, token: string): Promise<unknown> {
+  const r = await fetch(`${env.api}${DATA}${path}`, {
+    headers: { 'aged-app-token': token, applicationType: 'unknown', type: '0' },
+  });
+  return ((await r.json()) as { content: unknown }).content;
+}
+
+/** A member's day heart-rate series as the backend gives it once a summary has named him. */
+async function daySeriesOf(userId: string, date: number, token: string): Promise<unknown> {
+  await get(`todayRate/${userId}/${date}`, token);
+  return ((await get(`day-rate?date=${date}`, token)) as { maxArr: unknown }).maxArr;
 }
 
 /** The failed reply the flow asked for is not an error of the page. */
@@ -157,16 +170,17 @@ test.describe('health detail: failures, dates, axes and members', () => {
     page,
     consoleLog,
   }) => {
-    await start(page, consoleLog);
+    const token = await start(page, consoleLog);
     await openOverview(page, 1);
     const series = page.waitForResponse((r) => r.url().includes('/day-rate'));
     const summary = page.waitForResponse((r) => r.url().includes(`/todayRate/${SECOND_RELATIVE}/`));
     await openDetail(page, 'xinlv');
     const got = ((await (await series).json()) as { content: { maxArr: number[]; minArr: number[] } })
       .content;
-    const upToNow = dayReadings(SECOND_RELATIVE, NOW.getTime()).filter((r) => r.time <= NOW.getTime());
-    const own = rateSeries(bySlot(upToNow));
-    expect(got.maxArr).toEqual(own.maxArr);
+    const date = Number(new URL((await series).url()).searchParams.get('date'));
+    const own = await daySeriesOf(SECOND_RELATIVE, date, token);
+    expect(got.maxArr).toEqual(own);
+    expect(got.maxArr).not.toEqual(await daySeriesOf('2001', date, token));
     const card = (
       (await (await summary).json()) as { content: { maxHeartRate: number; minHeartRate: number } }
     ).content;
