@@ -15,6 +15,7 @@ import {
   freshContext,
   giveConsent,
   memoryRun,
+  setPageClock,
   storeSignIn,
   throttledPage,
 } from '../bench/measure.mjs';
@@ -152,7 +153,7 @@ async function main() {
       }
       const { token, user } = await signIn(server);
       const context = await freshContext(browser, server.apiBase);
-      await context.clock.setSystemTime(NOW);
+      await setPageClock(context, NOW);
       let chart;
       let memory;
       try {

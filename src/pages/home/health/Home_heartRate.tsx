@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
-import '../../../common/widget/TapArea.css';
 import { TitleBar } from '../../../common/widget/TitleBar';
+import { tapArea, tapAreaDown } from '../../../common/widget/tapArea';
 import { AppColors } from '../../../res/colors';
 import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
@@ -76,7 +76,7 @@ function TabBar({ state }: { state: Home_heartRateState }) {
             key={t}
             type="button"
             role="tab"
-            className="tap-area"
+            className={tapArea}
             aria-selected={on}
             style={style}
             onClick={() => state.selectTab(i)}
@@ -170,7 +170,7 @@ export function Home_heartRate({ title, type, userId }: { title: string; type: s
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div
             data-testid="health-date-row"
-            className="tap-area tap-area-down"
+            className={tapAreaDown}
             onClick={openPicker}
             style={{
               display: 'flex',
