@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { sizedMarks } from './chartMarks';
 import { pickDay } from './datePicker';
 import {
   back,
@@ -38,20 +39,10 @@ function otherDayText(page: Page): Promise<string> {
   });
 }
 
-/** Heart-rate bars drawn with a size (empty slots draw bars of height 0). */
-async function drawnBars(page: Page): Promise<number> {
-  const bars = page.getByTestId('health-chart').locator('svg path[fill="#49EAD8"]');
-  let n = 0;
-  for (const box of await Promise.all((await bars.all()).map((b) => b.boundingBox()))) {
-    if (box && box.height > 2 && box.width > 2) n += 1;
-  }
-  return n;
-}
-
 /** The date row over the chart: after a failed pick, the picked day without bars. */
 const dateAndBars = async (page: Page) => ({
   date: await page.getByTestId('health-date-row').innerText(),
-  bars: await drawnBars(page),
+  bars: (await sizedMarks(page, '#49EAD8')).length,
 });
 
 /** Options the chart had applied when the series case opened its screen. */

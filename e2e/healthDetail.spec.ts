@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { settledMark, sizedMarks } from './chartMarks';
 import { pickDay } from './datePicker';
 import { control, env, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
 
@@ -53,34 +54,6 @@ async function openDetail(page: Page, key: string) {
 const chart = (page: Page) => page.getByTestId('health-chart');
 const readout = (page: Page) => page.getByTestId('health-readout');
 const toast = (page: Page) => page.locator('.app-toast-box:not(.app-toast-out)');
-
-/** Drawn marks of a palette colour that have a size (empty slots draw marks of height 0). */
-async function sizedMarks(page: Page, colour: string) {
-  const m = chart(page).locator(`svg path[fill="${colour}"]`);
-  const out: { x: number; y: number; width: number; height: number }[] = [];
-  for (let i = 0; i < (await m.count()); i++) {
-    const box = await m.nth(i).boundingBox();
-    if (box && box.height > 2 && box.width > 2) out.push(box);
-  }
-  return out;
-}
-
-/** The first sized mark once it has stopped moving (the chart animates new options). */
-async function settledMark(page: Page, colour: string) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify((await sizedMarks(page, colour))[0] ?? null);
-        const settled = now !== 'null' && now === last;
-        last = now;
-        return settled;
-      },
-      { intervals: [250] },
-    )
-    .toBe(true);
-  return JSON.parse(last) as { x: number; y: number; width: number; height: number };
-}
 
 /** Texts whose own box reaches past the box of `container`, or that wrap inside a word. */
 async function overflowing(container: Locator): Promise<string[]> {
