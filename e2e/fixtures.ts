@@ -17,6 +17,8 @@ export const control = {
   reset: () => control.post('reset'),
   fault: (f: Record<string, unknown>) => control.post('fault', f),
   clearFaults: () => control.post('faults/clear'),
+  /** Sets the backend's present moment (it runs on from there); null for the machine's clock. */
+  clock: (now: Date | number | null) => control.post('clock', { now: now === null ? null : Number(now) }),
   async sms(phone: string): Promise<string | null> {
     const r = await fetch(`${env.api}__control/sms?phone=${encodeURIComponent(phone)}`);
     return ((await r.json()) as { code: string | null }).code;

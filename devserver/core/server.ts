@@ -175,6 +175,9 @@ function faulty(res: ServerResponse, fault: Fault, env: Envelope): boolean {
       res.writeHead(204);
       res.end();
       return true;
+    case 'content':
+      sendJson(res, 200, env.code === 200 ? { ...env, content: fault.content ?? null } : env);
+      return true;
     case 'textBody':
       sendJson(res, 200, JSON.stringify(env), 'text/plain; charset=utf-8');
       return true;
@@ -215,6 +218,14 @@ export async function startDevServer(o: DevServerOptions): Promise<DevServer> {
       case '/__control/faults/clear':
         faults.clear();
         return sendJson(res, 200, { ok: true });
+      case '/__control/clock': {
+        const now = json.now;
+        if (now !== null && !(typeof now === 'number' && Number.isSafeInteger(now) && now >= 0)) {
+          return sendJson(res, 400, { error: 'now: epoch milliseconds or null' });
+        }
+        store.setClock(now);
+        return sendJson(res, 200, { ok: true, now: store.now() });
+      }
       case '/__control/sms':
         return sendJson(res, 200, { code: store.smsCodes.get(url.searchParams.get('phone') ?? '') ?? null });
       case '/__control/requests':
