@@ -20,7 +20,6 @@ export function devEnv(port) {
 }
 
 export const START_PORT = Number(process.env.PORT || 8787);
-export const E2E_PORT = Number(process.env.E2E_PORT || 4610);
 
 /** Debian's chromium on PATH (or CHROMIUM_PATH); never a downloaded browser. */
 export function chromiumPath() {
