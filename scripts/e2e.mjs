@@ -3,7 +3,7 @@
 // without E2E_PORT on free ports with about half the cores as workers.
 // Usage: E2E_PORT=4620 node scripts/node24.mjs scripts/e2e.mjs [playwright args]
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { devEnv } from './env.mjs';
@@ -11,6 +11,7 @@ import { devEnv } from './env.mjs';
 const fixed = Number(process.env.E2E_PORT || 0);
 // Built against these ports; each devserver serves the build rewritten to its own.
 const builtFor = fixed || 4610;
+const scratch = !process.env.E2E_DIST && !fixed;
 const outDir =
   process.env.E2E_DIST || (fixed ? `/tmp/vanto-dist-${fixed}` : mkdtempSync(join(tmpdir(), 'vanto-dist-')));
 const build = spawnSync(
@@ -18,7 +19,10 @@ const build = spawnSync(
   ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
   { stdio: 'inherit', env: { ...process.env, ...devEnv(builtFor).buildEnv } },
 );
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (build.status !== 0) {
+  if (scratch) rmSync(outDir, { recursive: true, force: true });
+  process.exit(build.status ?? 1);
+}
 const r = spawnSync(
   process.execPath,
   ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)],
@@ -27,4 +31,5 @@ const r = spawnSync(
     env: { ...process.env, E2E_DIST: outDir, E2E_BUILT_FOR: String(builtFor) },
   },
 );
+if (scratch) rmSync(outDir, { recursive: true, force: true });
 process.exit(r.status ?? 1);
