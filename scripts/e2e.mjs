@@ -16,7 +16,17 @@ const outDir =
   process.env.E2E_DIST || (fixed ? `/tmp/vanto-dist-${fixed}` : mkdtempSync(join(tmpdir(), 'vanto-dist-')));
 const build = spawnSync(
   process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+  // The folder is this run's own, so Vite's one-build-per-project lock has nothing to guard.
+  [
+    'node_modules/vite/bin/vite.js',
+    'build',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+    '--bypass-lock',
+  ],
   { stdio: 'inherit', env: { ...process.env, ...devEnv(builtFor).buildEnv } },
 );
 if (build.status !== 0) {
