@@ -6,5 +6,6 @@ export function devEnv(port: number | string): {
   buildEnv: Record<string, string>;
 };
 export const START_PORT: number;
+export const E2E_PORT: number;
 export function chromiumPath(): string;
 export const CHROMIUM_ARGS: string[];
