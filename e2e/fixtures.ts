@@ -1,7 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { devEnv } from '../scripts/env.mjs';
+import { workerPort } from '../scripts/ports.mjs';
 
-export const env = devEnv(Number(process.env.E2E_PORT || 4610));
+/** This worker's devserver/: every worker has its own, with its own state. */
+export const env = devEnv(workerPort());
 
 /** Talks to devserver/'s control endpoint. */
 export const control = {
