@@ -40,7 +40,7 @@ function setup(user: User | null = { nickname: '老李', avatar: 'http://m/a.png
   const toasts = {
     success: vi.spyOn(AppToast, 'showSuccess').mockImplementation(() => {}),
     error: vi.spyOn(AppToast, 'showError').mockImplementation(() => {}),
-    show: vi.spyOn(AppToast, 'show').mockImplementation(() => {}),
+    show: vi.spyOn(AppToast, 'show').mockImplementation(() => 7),
     hide: vi.spyOn(AppToast, 'hide').mockImplementation(() => {}),
   };
   const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -167,7 +167,7 @@ describe('PersonalDataState', () => {
       const up = s.state.upLoadImage({ path: 'p.jpeg' });
       s.state.dispose();
       // The spinner of the requests under way goes with the screen.
-      expect(s.toasts.hide).toHaveBeenCalled();
+      expect(s.toasts.hide).toHaveBeenCalledWith(7);
       if (outcome === 'resolve') {
         s.save.resolve(null);
         s.upload.resolve('http://m/new.png');

@@ -60,6 +60,8 @@ export class PersonalDataState extends ChangeNotifier {
 
   private alive = true;
   private pending = 0;
+  /** The spinner this editor put up last. */
+  private spinner = 0;
 
   constructor(private readonly deps: PersonalDataDeps) {
     super();
@@ -87,7 +89,7 @@ export class PersonalDataState extends ChangeNotifier {
 
   async upLoadImage(file: DeviceFile): Promise<void> {
     if (!this.alive) return;
-    AppToast.show();
+    this.spinner = AppToast.show();
     this.pending += 1;
     try {
       const url = await this.deps.files.uploadOneFile(file, 2);
@@ -107,7 +109,7 @@ export class PersonalDataState extends ChangeNotifier {
   async saveUserInfo(): Promise<void> {
     if (!this.alive || this.saving) return;
     this.saving = true;
-    AppToast.show();
+    this.spinner = AppToast.show();
     this.pending += 1;
     const body = { avatar: this.avatar, nickname: this.nickname, gender: this.gender };
     try {
@@ -135,7 +137,7 @@ export class PersonalDataState extends ChangeNotifier {
   override dispose(): void {
     this.alive = false;
     // The spinner of a request still under way must not outlive the screen.
-    if (this.pending > 0) AppToast.hide();
+    if (this.pending > 0) AppToast.hide(this.spinner);
     super.dispose();
   }
 }
