@@ -164,6 +164,33 @@ describe('the loads of a site', () => {
   });
 });
 
+describe('sign-in notifications', () => {
+  it.each([
+    ['a sign-in', AuthStatus.logOuted, AuthStatus.success, 2],
+    ['a sign-out', AuthStatus.success, AuthStatus.logOuted, 2],
+    ['a second sign-out (a 401 while signed out)', AuthStatus.logOuted, AuthStatus.logOuted, 1],
+  ])('%s reloads the sections %i time(s) in all', async (_what, from, to, times) => {
+    auth.shopModel = site('s1');
+    auth.status = from;
+    const state = make();
+    void state.start();
+    auth.status = to;
+    auth.notifyListeners();
+    expect(bodies('notices')).toHaveLength(times);
+    expect(state.signedIn).toBe(to === AuthStatus.success);
+  });
+
+  it('a sign-out while signed out, with another site, still reloads', () => {
+    auth.shopModel = site('s1');
+    const state = make();
+    void state.start();
+    auth.shopModel = site('s2');
+    auth.notifyListeners();
+    expect(bodies('notices').at(-1)).toContain('"s2"');
+    expect(state.siteId).toBe('s2');
+  });
+});
+
 describe('replies for a site that is no longer current', () => {
   it('are dropped in every section, without a message', async () => {
     auth.shopModel = site('s1');

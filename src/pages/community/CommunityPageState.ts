@@ -58,11 +58,14 @@ export class CommunityPageState extends ChangeNotifier {
   /** Pull-downs waiting for the location run to end. */
   private locating: (() => void)[] = [];
   private started = false;
+  /** The sign-in status at the last notification handled. */
+  private lastStatus: string;
   private closed = false;
 
   constructor(private readonly deps: CommunityDeps) {
     super();
     this.shopModel = deps.auth.shopModel;
+    this.lastStatus = deps.auth.status;
     this.help = new PagedList<CommunityHelpListModel, HelpRow>({
       pageAs: 'textFirst',
       load: (q) => {
@@ -121,9 +124,15 @@ export class CommunityPageState extends ChangeNotifier {
 
   handleAuthState(): void {
     if (this.closed) return;
-    this.shopModel = this.deps.auth.shopModel;
+    const { status, shopModel } = this.deps.auth;
+    // A sign-out while signed out already, on the same site, changes nothing: reloading would
+    // loop with a backend that keeps answering 401 (each answer signs out again).
+    const again =
+      status === AuthStatus.logOuted && this.lastStatus === status && shopModel === this.shopModel;
+    this.lastStatus = status;
+    this.shopModel = shopModel;
     this.notifyListeners();
-    void this.onRefresh();
+    if (!again) void this.onRefresh();
   }
 
   /** The three loads side by side; resolves with the first of them. */
