@@ -7,7 +7,7 @@ import { AppColors } from '../../res/colors';
 import { dp, dpPx } from '../../res/dp';
 import { useRouter } from '../../router/router';
 import { useNotifier } from '../../states/ChangeNotifier';
-import { useTabKeepAlive } from '../home/tabPageContext';
+import { useKeptScroll, useTabKeepAlive } from '../home/tabPageContext';
 import { CommunityPageState } from './CommunityPageState';
 import { communityPageDeps } from './communityPageDeps';
 import { type CommunityControl, communityJump, rowsOf, siteNameOf } from './communityRules';
@@ -48,11 +48,7 @@ export function CommunityPage() {
   }, [state]);
 
   // The tab stays mounted while hidden; its scroll position comes back with it.
-  const scroller = useRef<HTMLDivElement>(null);
-  const scrollTop = useRef(0);
-  useLayoutEffect(() => {
-    if (active && scroller.current && scrollTop.current > 0) scroller.current.scrollTop = scrollTop.current;
-  }, [active]);
+  const keptScroll = useKeptScroll(active);
 
   const open = (control: CommunityControl) => {
     const jump = communityJump(control, state.siteId, state.signedIn);
@@ -71,11 +67,8 @@ export function CommunityPage() {
     >
       <CommunityTitleBar name={siteNameOf(state.shopModel)} onTap={() => open({ kind: 'site' })} />
       <div
-        ref={scroller}
+        {...keptScroll}
         className="community-scroll"
-        onScroll={(e) => {
-          if (active) scrollTop.current = e.currentTarget.scrollTop;
-        }}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
       >
         <PullToRefresh

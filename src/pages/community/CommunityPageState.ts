@@ -148,24 +148,31 @@ export class CommunityPageState extends ChangeNotifier {
     return this.help.loadMore();
   }
 
-  async loadNotificationList(): Promise<void> {
-    try {
-      const reply = await this.forSite((shopId) =>
-        this.deps.notificationList({ shopId, page: '1', limit: '5' }),
-      );
-      this.notificationListModel = reply;
-      this.notifyListeners();
-    } catch (e) {
-      this.showError(e);
-    }
+  loadNotificationList(): Promise<void> {
+    return this.loadSection(
+      (shopId) => this.deps.notificationList({ shopId, page: '1', limit: '5' }),
+      (m) => {
+        this.notificationListModel = m;
+      },
+    );
   }
 
-  async loadCommunityActivityList(): Promise<void> {
+  loadCommunityActivityList(): Promise<void> {
+    return this.loadSection(
+      (shopId) => this.deps.communityActivityList({ shopId, page: '1', limit: '3' }),
+      (m) => {
+        this.activityListModel = m;
+      },
+    );
+  }
+
+  /** One plain section: its reply replaces what it showed; a failure keeps it. */
+  private async loadSection<T>(
+    send: (shopId: string) => Promise<T>,
+    store: (model: T) => void,
+  ): Promise<void> {
     try {
-      const reply = await this.forSite((shopId) =>
-        this.deps.communityActivityList({ shopId, page: '1', limit: '3' }),
-      );
-      this.activityListModel = reply;
+      store(await this.forSite(send));
       this.notifyListeners();
     } catch (e) {
       this.showError(e);

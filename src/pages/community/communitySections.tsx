@@ -41,6 +41,31 @@ function Cover(props: { src: string | null | undefined; style: CSSProperties }) 
   );
 }
 
+/** A grey line of one row after its small icon; both grow with the font gap. */
+function IconLine(props: {
+  icon: string;
+  iconHeight: number;
+  fontSize: number;
+  className?: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', marginTop: dp(8) }}>
+      <img
+        src={`${IMG}${props.icon}`}
+        alt=""
+        style={{ width: dp(12 + gap()), height: dp(props.iconHeight + gap()), flex: 'none' }}
+      />
+      <span
+        className={props.className}
+        style={{ marginLeft: dp(6), fontSize: dp(props.fontSize + gap()), color: '#999', ...lines(1) }}
+      >
+        {props.children}
+      </span>
+    </span>
+  );
+}
+
 /** The tab's title bar: the pin and the site's name; the whole row opens the site chooser. */
 export function CommunityTitleBar(props: { name: string; onTap: () => void }): ReactNode {
   return (
@@ -269,16 +294,9 @@ export function ActivityCard(props: { activity: MyList; onTap: () => void }): Re
         <span style={{ fontSize: dp(16 + gap()), fontWeight: 'bold', color: '#333', ...lines(2) }}>
           {a.title ?? ''}
         </span>
-        <span style={{ display: 'flex', alignItems: 'center', marginTop: dp(8) }}>
-          <img
-            src={`${IMG}community_adress_icon.png`}
-            alt=""
-            style={{ width: dp(12 + gap()), height: dp(14 + gap()), flex: 'none' }}
-          />
-          <span style={{ marginLeft: dp(6), fontSize: dp(13 + gap()), color: '#999', ...lines(1) }}>
-            {a.location ?? ''}
-          </span>
-        </span>
+        <IconLine icon="community_adress_icon.png" iconHeight={14} fontSize={13}>
+          {a.location ?? ''}
+        </IconLine>
       </span>
     </button>
   );
@@ -327,19 +345,14 @@ export function HelpCard(props: { help: CommunityHelpListModel.DataList; onTap: 
         <span style={{ display: 'block', marginTop: dp(6), fontSize: dp(14 + gap()), color: '#666' }}>
           {h.helpContent ?? ''}
         </span>
-        <span style={{ display: 'flex', alignItems: 'center', marginTop: dp(8) }}>
-          <img
-            src={`${IMG}community_time_icon.png`}
-            alt=""
-            style={{ width: dp(12 + gap()), height: dp(12 + gap()), flex: 'none' }}
-          />
-          <span
-            className="community-help-time"
-            style={{ marginLeft: dp(6), fontSize: dp(12 + gap()), color: '#999', ...lines(1) }}
-          >
-            {timeOf(h.createdTime)}
-          </span>
-        </span>
+        <IconLine
+          icon="community_time_icon.png"
+          iconHeight={12}
+          fontSize={12}
+          className="community-help-time"
+        >
+          {timeOf(h.createdTime)}
+        </IconLine>
       </span>
     </button>
   );

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { baseUrl } from '../../common/http/config';
+import { describe, expect, it, vi } from 'vitest';
 import { DEFAULT_POSITION } from '../../common/third/location/LocationSteps';
+import { startDevBackend } from '../../test/devBackend';
 import { shopApi } from '../shop/ShopApi';
 import { communityApi } from './CommunityApi';
 
@@ -11,22 +11,7 @@ vi.mock('../../common/third/push/JPushUnits', () => ({
 }));
 vi.mock('../../states/auth/AuthVM', () => ({ getAuthVM: () => ({ logOuted: async () => {} }) }));
 
-let server: { apiBase: string; close(): Promise<void> };
-const realFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  const appPath = '../../../devserver/app.ts';
-  const { startApp } = (await import(/* @vite-ignore */ appPath)) as { startApp(): Promise<typeof server> };
-  server = await startApp();
-  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) =>
-    realFetch(String(input).replace(baseUrl, server.apiBase), init),
-  );
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await server.close();
-});
+startDevBackend();
 
 describe('the development backend for the community tab', () => {
   it.each([
