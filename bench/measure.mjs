@@ -20,6 +20,27 @@ export async function freshContext(browser, baseURL) {
   });
 }
 
+/**
+ * Sets the page's clock to `now`, running on from there. Only Date moves: Playwright's clock
+ * also replaces \`performance\`, whose marks and timings the benchmark reads.
+ */
+export function setPageClock(context, now) {
+  return context.addInitScript((t) => {
+    const Real = Date;
+    const shift = t - Real.now();
+    class Shifted extends Real {
+      constructor(...args) {
+        if (args.length === 0) super(Real.now() + shift);
+        else super(...args);
+      }
+      static now() {
+        return Real.now() + shift;
+      }
+    }
+    globalThis.Date = Shifted;
+  }, now.getTime());
+}
+
 /** The privacy consent as a returning user has it stored. */
 export function giveConsent(context) {
   return context.addInitScript(() => {
