@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode, Ref } from 'react';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { MyTimeUnitls } from '../../common/utils/MyTimeUnitls';
 import { HelpStatusBadge } from '../../common/widget/HelpStatusBadge';
+import { tapArea } from '../../common/widget/tapArea';
 import type { MyList } from '../../model/community/CommunityActivityListModel';
 import type { CommunityHelpListModel } from '../../model/community/CommunityHelpListModel';
 import type { NotificationListModel } from '../../model/community/NotificationListModel';
@@ -127,7 +128,7 @@ export function MoreLink(props: { className: string; onTap: () => void }): React
   return (
     <button
       type="button"
-      className={props.className}
+      className={`${props.className} ${tapArea}`}
       onClick={props.onTap}
       style={{
         display: 'flex',
@@ -155,7 +156,7 @@ export function SeekHelpButton(props: { onTap: () => void }): ReactNode {
   return (
     <button
       type="button"
-      className="community-seek-help"
+      className={`community-seek-help ${tapArea}`}
       onClick={props.onTap}
       style={{
         position: 'relative',
