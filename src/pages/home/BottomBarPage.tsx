@@ -29,7 +29,7 @@ const TAB_PAGES: readonly ComponentType[] = [
   lazyTab(() => import('../community/CommunityPage').then((m) => m.CommunityPage)),
   placeholderTab('栎朴养老'),
   placeholderTab('服务'),
-  placeholderTab('我的'),
+  lazyTab(() => import('../mine/MinePage').then((m) => m.MinePage)),
 ];
 
 /** The tab pages, in bar order; created once per shell. */
