@@ -79,7 +79,11 @@ export const routeTable: readonly RouteDef[] = [
   }),
   route({ path: '/serve', params: [], page: placeholder('ServePage') }),
   route({ path: '/serveDetail', name: 'serveDetail', params: ['url'], page: placeholder('ServeDetailPage') }),
-  route({ path: '/communityPage', params: [], page: placeholder('CommunityPage') }),
+  route({
+    path: '/communityPage',
+    params: [],
+    page: lazyPage(() => import('../pages/community/CommunityPage').then((m) => m.CommunityPage)),
+  }),
   route({ path: '/provideOldPage', params: [], page: placeholder('ProvideOldPage') }),
   route({
     path: '/communityActivityList',

@@ -26,7 +26,7 @@ function placeholderTab(title: string): ComponentType {
  */
 const TAB_PAGES: readonly ComponentType[] = [
   HomePage,
-  placeholderTab('社区'),
+  lazyTab(() => import('../community/CommunityPage').then((m) => m.CommunityPage)),
   placeholderTab('栎朴养老'),
   placeholderTab('服务'),
   lazyTab(() => import('../mine/MinePage').then((m) => m.MinePage)),
