@@ -77,8 +77,17 @@ export const routeTable: readonly RouteDef[] = [
     params: ['id'],
     page: placeholder('FamilyHealthDataPage'),
   }),
-  route({ path: '/serve', params: [], page: placeholder('ServePage') }),
-  route({ path: '/serveDetail', name: 'serveDetail', params: ['url'], page: placeholder('ServeDetailPage') }),
+  route({
+    path: '/serve',
+    params: [],
+    page: lazyPage(() => import('../pages/serve/ServePage').then((m) => m.ServePage)),
+  }),
+  route({
+    path: '/serveDetail',
+    name: 'serveDetail',
+    params: ['url'],
+    page: lazyPage(() => import('../pages/serve/ServeDetailPage').then((m) => m.ServeDetailPage)),
+  }),
   route({
     path: '/communityPage',
     params: [],
@@ -182,7 +191,7 @@ export const routeTable: readonly RouteDef[] = [
     path: '/MineMyOrderPage',
     name: 'MineMyOrderPage',
     params: ['url'],
-    page: placeholder('MineMyOrderPage'),
+    page: lazyPage(() => import('../pages/mine/MineMyOrderPage').then((m) => m.MineMyOrderPage)),
   }),
   route({ path: '/mineMyMessageListPage', params: [], page: placeholder('MineMyMessageListPage') }),
   route({

@@ -28,7 +28,7 @@ const TAB_PAGES: readonly ComponentType[] = [
   HomePage,
   lazyTab(() => import('../community/CommunityPage').then((m) => m.CommunityPage)),
   placeholderTab('栎朴养老'),
-  placeholderTab('服务'),
+  lazyTab(() => import('../serve/ServePage').then((m) => m.ServePage)),
   lazyTab(() => import('../mine/MinePage').then((m) => m.MinePage)),
 ];
 
