@@ -81,6 +81,7 @@ test.describe('home tab', () => {
     // The advertising banner opens its service page (its address carries no token here).
     await page.locator('.home-advertising img').click();
     await expect(top).toHaveAttribute('data-route', '/serveDetail');
+    await expect(top.locator('h1')).toHaveText('服务详情');
     await page.goBack();
     await expect(cards).toHaveCount(10);
   });

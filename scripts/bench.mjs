@@ -132,7 +132,12 @@ async function main() {
   const chunks = await buildAll(ROOT, OUT, env.buildEnv);
 
   const { startApp } = await import('../devserver/app.ts');
-  const server = await startApp({ port: env.port, mediaPort: env.mediaPort, dist: OUT });
+  const server = await startApp({
+    port: env.port,
+    mediaPort: env.mediaPort,
+    thirdPort: env.thirdPort,
+    dist: OUT,
+  });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

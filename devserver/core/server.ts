@@ -51,6 +51,8 @@ export interface LoggedRequest {
 export interface DevServerOptions {
   port: number;
   mediaPort: number;
+  /** A third origin (pages of another site, nested in the service's pages); 0: any free port. */
+  thirdPort?: number;
   /** Folder of the production build to serve; none serves only the backend. */
   dist?: string;
   /**
@@ -63,19 +65,24 @@ export interface DevServerOptions {
   areas: ((api: Api) => void)[];
   /** Registers extra handlers on the media origin (files, web pages). */
   media?: ((req: IncomingMessage, res: ServerResponse, ctx: MediaCtx) => boolean)[];
+  /** Registers the handlers of the third origin. */
+  third?: ((req: IncomingMessage, res: ServerResponse, ctx: MediaCtx) => boolean)[];
 }
 
 export interface MediaCtx {
   store: Store;
   apiBase: string;
   mediaBase: string;
+  thirdBase: string;
 }
 
 export interface DevServer {
   api: Server;
   media: Server;
+  third: Server;
   apiBase: string;
   mediaBase: string;
+  thirdBase: string;
   store: Store;
   faults: Faults;
   requests: LoggedRequest[];
@@ -210,7 +217,7 @@ export async function startDevServer(o: DevServerOptions): Promise<DevServer> {
   const api: Api = { get: add('GET'), post: add('POST'), del: add('DELETE') };
   for (const register of o.areas) register(api);
 
-  const bases = { api: '', media: '' };
+  const bases = { api: '', media: '', third: '' };
   let rebase: ((text: string) => string) | undefined;
 
   async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -337,8 +344,15 @@ export async function startDevServer(o: DevServerOptions): Promise<DevServer> {
 
   const mediaServer = createServer((req, res) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
-    const ctx: MediaCtx = { store, apiBase: bases.api, mediaBase: bases.media };
+    const ctx: MediaCtx = { store, apiBase: bases.api, mediaBase: bases.media, thirdBase: bases.third };
     for (const h of o.media ?? []) if (h(req, res, ctx)) return;
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('not found');
+  });
+
+  const thirdServer = createServer((req, res) => {
+    const ctx: MediaCtx = { store, apiBase: bases.api, mediaBase: bases.media, thirdBase: bases.third };
+    for (const h of o.third ?? []) if (h(req, res, ctx)) return;
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('not found');
   });
@@ -350,8 +364,10 @@ export async function startDevServer(o: DevServerOptions): Promise<DevServer> {
     });
   const apiPort = await listen(apiServer, o.port);
   const mediaPort = await listen(mediaServer, o.mediaPort);
+  const thirdPort = await listen(thirdServer, o.thirdPort ?? 0);
   bases.api = `http://${host}:${apiPort}/`;
   bases.media = `http://${host}:${mediaPort}/`;
+  bases.third = `http://${host}:${thirdPort}/`;
   const built = o.builtFor;
   if (built && (built.api !== bases.api || built.media !== bases.media)) {
     rebase = (text) => text.replaceAll(built.api, bases.api).replaceAll(built.media, bases.media);
@@ -360,14 +376,16 @@ export async function startDevServer(o: DevServerOptions): Promise<DevServer> {
   return {
     api: apiServer,
     media: mediaServer,
+    third: thirdServer,
     apiBase: bases.api,
     mediaBase: bases.media,
+    thirdBase: bases.third,
     store,
     faults,
     requests,
     close: () =>
       Promise.all(
-        [apiServer, mediaServer].map(
+        [apiServer, mediaServer, thirdServer].map(
           (s) =>
             new Promise<void>((r) => {
               s.closeAllConnections();

@@ -112,7 +112,11 @@ export class IframePageHost implements WebPageHost {
 
   load(url: string): void {
     this.events.onPageStarted();
-    this.frame.src = url;
+    // Through the frame's location (the one cross-origin setter): an address that differs only
+    // after "#" must still reach the page.
+    const win = this.frame.contentWindow;
+    if (win) win.location.href = url;
+    else this.frame.src = url;
   }
 
   answerPay(status: string): void {
