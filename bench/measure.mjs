@@ -4,6 +4,7 @@
 import { devices } from 'playwright-core';
 import { walkCommunity } from './walks/community.mjs';
 import { walkMine } from './walks/mine.mjs';
+import { walkServe } from './walks/serve.mjs';
 
 const CARD = '.home-news-card';
 
@@ -313,6 +314,7 @@ async function walk(page) {
 
   await walkMine(page);
   await home.first().waitFor({ state: 'visible' });
+  await walkServe(page);
 }
 
 /** The heap after a forced collection, after walking the screens once and then twice. */

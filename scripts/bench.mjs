@@ -22,6 +22,7 @@ import {
   throttledPage,
 } from '../bench/measure.mjs';
 import { fmt, judge, median, printTable, quartiles, row } from '../bench/report.mjs';
+import { servicesTabRun } from '../bench/walks/serve.mjs';
 import { CHROMIUM_ARGS, chromiumPath, devEnv } from './env.mjs';
 import { blockFree, freePortBlocks } from './ports.mjs';
 
@@ -80,6 +81,10 @@ function heavyCheck(chunks, startFiles) {
     echartsChunks: echarts.map((c) => c.file),
     echartsOnlyInHealth: echarts.length > 0 && echarts.every((c) => onlyFromHealth(c.file)),
     echartsAtStart: echarts.some((c) => startFiles.has(c.file)),
+    webHostAtStart: chunks.some(
+      (c) =>
+        startFiles.has(c.file) && c.modules.some((m) => /src\/common\/widget\/WebPageHost\.tsx$/.test(m)),
+    ),
     regionAtStart: region.some((c) => startFiles.has(c.file)),
   };
 }
@@ -163,17 +168,19 @@ async function main() {
       const context = await freshContext(browser, server.apiBase);
       await setPageClock(context, NOW);
       let chart;
+      let services;
       let memory;
       try {
         await giveConsent(context);
         await storeSignIn(context, token, user);
         const { page, cdp } = await throttledPage(context);
         chart = await chartRun(page);
+        services = await servicesTabRun(page);
         memory = await memoryRun(page, cdp);
       } finally {
         await context.close();
       }
-      runs.push({ app: pair.app, baseline: pair.baseline, chart, memory });
+      runs.push({ app: pair.app, baseline: pair.baseline, chart, services, memory });
       console.log(
         `run ${i + 1}/${RUNS}: app ${fmt.ms(pair.app.ms)}, baseline ${fmt.ms(pair.baseline.ms)}, ` +
           `chart ${fmt.ms(chart.replyToFrameMs)}, heap +${fmt.mb(memory.growthBytes)}`,
@@ -275,6 +282,18 @@ async function main() {
       fmt.n(selection),
       `= ${BUDGET.selectionApplies}`,
       selection === BUDGET.selectionApplies,
+    ),
+    row(
+      "Services tab: tap on 服务 to the list page's load",
+      m((r) => r.services.tapToListMs),
+      fmt.ms(m((r) => r.services.tapToListMs)),
+    ),
+    row(
+      '  web-page host not loaded at start',
+      !heavy.webHostAtStart,
+      heavy.webHostAtStart ? 'no' : 'yes',
+      'yes',
+      !heavy.webHostAtStart,
     ),
     row(
       'Heap after walking the screens once',

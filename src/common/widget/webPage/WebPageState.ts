@@ -75,7 +75,9 @@ export class WebPageState extends ChangeNotifier {
   async goBack(): Promise<void> {
     const host = await this.controller();
     if (this.closed) return;
-    if (host.canGoBack()) {
+    const canGoBack = await host.canGoBack();
+    if (this.closed) return;
+    if (canGoBack) {
       host.goBack();
       const title = await host.readTitle();
       this.set(() => {

@@ -10,7 +10,7 @@ export class FakePageHost implements WebPageHost {
     this.pages = titles.length > 0 ? titles : [''];
   }
 
-  canGoBack(): boolean {
+  async canGoBack(): Promise<boolean> {
     return this.pages.length > 1;
   }
   goBack(): void {

@@ -48,7 +48,7 @@ describe('IframePageHost', () => {
     const { frame, host, post, events } = setUp();
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
     frame.dispatchEvent(new Event('load'));
-    expect(host.canGoBack()).toBe(false);
+    await expect(host.canGoBack()).resolves.toBe(false);
     frame.dispatchEvent(new Event('load'));
     post({ relay: 'page', how: 'hash', title: '订单' });
     expect(events.onHistoryDepth).toHaveBeenLastCalledWith(2);
@@ -57,12 +57,12 @@ describe('IframePageHost', () => {
     const title = host.readTitle();
     post({ relay: 'page', how: 'hash', title: '服务详情' });
     await expect(title).resolves.toBe('服务详情');
-    expect(host.canGoBack()).toBe(true);
+    await expect(host.canGoBack()).resolves.toBe(true);
     host.goBack();
     const untitled = host.readTitle();
     frame.dispatchEvent(new Event('load'));
     await expect(untitled).resolves.toBe('');
-    expect(host.canGoBack()).toBe(false);
+    await expect(host.canGoBack()).resolves.toBe(false);
     expect(events.onHistoryDepth).toHaveBeenLastCalledWith(0);
     back.mockRestore();
   });

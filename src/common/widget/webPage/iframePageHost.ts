@@ -88,7 +88,7 @@ export class IframePageHost implements WebPageHost {
     }
   }
 
-  canGoBack(): boolean {
+  async canGoBack(): Promise<boolean> {
     return this.depth > 0;
   }
 

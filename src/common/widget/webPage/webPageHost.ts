@@ -4,7 +4,7 @@
  */
 export interface WebPageHost {
   /** Whether the page's own history has an earlier page. */
-  canGoBack(): boolean;
+  canGoBack(): Promise<boolean>;
   /** Starts one step back in the page's history. */
   goBack(): void;
   /** The title of the page shown (after a step back: of the page it lands on); empty when unknown. */
