@@ -58,9 +58,15 @@ function relativesOf(ctx: Ctx) {
   return userData(ctx.store).relations.get(ctx.session?.userId ?? '') ?? [];
 }
 
-/** Only the account itself and its family members may be looked at. */
-function mayView(ctx: Ctx, userId: string): boolean {
-  return userId === ctx.session?.userId || relativesOf(ctx).some((r) => r.relationUserId === userId);
+/**
+ * Whose data a request for `id` reads, or null when the caller may not look: the account
+ * itself, a family member by user id, or a family member by the caller's relation record id
+ * (the family screens send that one).
+ */
+function viewedUser(ctx: Ctx, id: string): string | null {
+  if (id === ctx.session?.userId) return id;
+  const r = relativesOf(ctx).find((x) => x.relationUserId === id || x.id === id);
+  return r ? r.relationUserId : null;
 }
 
 /** Whose series a series request gets: it names no user, so the first family member's. */
@@ -106,9 +112,10 @@ function familyData(ctx: Ctx): Envelope {
 }
 
 function oneUserData(ctx: Ctx): Envelope {
-  const userId = ctx.query.get('userId') ?? '';
-  if (!userId) return fail(500, BAD_PARAMS);
-  if (!mayView(ctx, userId)) return fail(500, NO_RIGHT);
+  const asked = ctx.query.get('userId') ?? '';
+  if (!asked) return fail(500, BAD_PARAMS);
+  const userId = viewedUser(ctx, asked);
+  if (!userId) return fail(500, NO_RIGHT);
   const d = latestData(userId, Date.now());
   return ok({
     rate: d.rate,
@@ -139,8 +146,9 @@ function byUser(api: Api, path: string, build: SeriesOf): void {
   api.get(`${DATA}/${path}/:userId/:time`, { member: true }, (ctx) => {
     const t = timeOf(ctx.params.time);
     if (t === undefined) return fail(500, BAD_PARAMS);
-    if (!mayView(ctx, ctx.params.userId)) return fail(500, NO_RIGHT);
-    return ok(build(ctx.params.userId, t));
+    const userId = viewedUser(ctx, ctx.params.userId);
+    if (!userId) return fail(500, NO_RIGHT);
+    return ok(build(userId, t));
   });
 }
 
@@ -152,8 +160,9 @@ function readings(api: Api, path: string, build: (userId: string, t: number, ctx
     const b = (ctx.body ?? {}) as Record<string, unknown>;
     const t = timeOf(b.startDate);
     if (typeof b.userId !== 'string' || t === undefined) return fail(500, BAD_PARAMS);
-    if (!mayView(ctx, b.userId)) return fail(500, NO_RIGHT);
-    return ok(build(b.userId, t, ctx));
+    const userId = viewedUser(ctx, b.userId);
+    if (!userId) return fail(500, NO_RIGHT);
+    return ok(build(userId, t, ctx));
   });
 }
 

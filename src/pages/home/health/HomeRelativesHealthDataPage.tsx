@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { MEASURE_TILES, type MeasureKey } from '../../../common/health/measureTiles';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { AppToast } from '../../../common/widget/AppToast';
 import { TitleBar } from '../../../common/widget/TitleBar';
@@ -19,19 +20,13 @@ export interface RelativeHealthParams {
 
 type ValueKey = 'rateNum' | 'pressureNum' | 'sugarNum' | 'stepNum';
 
-/** The four tiles, in order. Units open with an ASCII "(" and close with a full-width "）". */
-const measureTiles: readonly {
-  key: string;
-  img: string;
-  title: string;
-  unit: string;
-  value: ValueKey;
-}[] = [
-  { key: 'xinlv', img: 'home_relatives_xinlv', title: '心率', unit: '(次/分）', value: 'rateNum' },
-  { key: 'xueya', img: 'home_bloodPressure', title: '血压', unit: '(mmHg）', value: 'pressureNum' },
-  { key: 'xuetang', img: 'home_bloodGlucose', title: '血糖', unit: '(mmol/L）', value: 'sugarNum' },
-  { key: 'bushu', img: 'home_stepNumber', title: '步数', unit: '(步/公里）', value: 'stepNum' },
-];
+/** Which parameter each tile shows. */
+const tileValue: Record<MeasureKey, ValueKey> = {
+  xinlv: 'rateNum',
+  xueya: 'pressureNum',
+  xuetang: 'sugarNum',
+  bushu: 'stepNum',
+};
 
 const reportRows = [
   { img: 'home_relatives_pdf', title: 'PDF报告' },
@@ -118,8 +113,8 @@ export function HomeRelativesHealthDataPage(p: RelativeHealthParams) {
                 gap: dp(16),
               }}
             >
-              {measureTiles.map((t) => {
-                const v = p[t.value];
+              {MEASURE_TILES.map((t) => {
+                const v = p[tileValue[t.key]];
                 return (
                   <div key={t.key} data-testid={`tile-${t.key}`} style={{ ...card, padding: dp(12) }}>
                     <div
