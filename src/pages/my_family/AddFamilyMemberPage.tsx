@@ -1,4 +1,11 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type InputHTMLAttributes,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useLoginVM } from '../../app/appState';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { AppDialog } from '../../common/widget/AppDialog';
@@ -82,12 +89,24 @@ export function AddFamilyMemberPage({ api = userApi }: { api?: AddMemberApi }) {
   };
 
   const text: CSSProperties = { fontSize: dp(14 + gap) };
-  const row = (title: string, input: ReactNode, extra?: ReactNode) => (
+  /** One form row: its title, its input (the title names it) and what follows at its right. */
+  const row = (
+    title: string,
+    input: InputHTMLAttributes<HTMLInputElement>,
+    onText: ((t: string) => void) | null,
+    extra?: ReactNode,
+  ) => (
     <div className="add-member-row" style={{ height: dp(56), padding: `0 ${dp(16)}` }}>
       <span className="add-member-title" style={{ ...text, width: dp(90) }}>
         {title}
       </span>
-      {input}
+      <input
+        className="add-member-input"
+        aria-label={title}
+        style={text}
+        {...input}
+        {...(onText ? { onChange: (e) => onText(e.target.value) } : { readOnly: true })}
+      />
       {extra}
     </div>
   );
@@ -98,30 +117,19 @@ export function AddFamilyMemberPage({ api = userApi }: { api?: AddMemberApi }) {
       <div className="add-member-form" style={{ marginTop: dp(10) }}>
         {row(
           '亲属账号',
-          <input
-            className="add-member-input"
-            aria-label="亲属账号"
-            type="tel"
-            inputMode="tel"
-            placeholder="请输入手机号"
-            value={f.relationMobile}
-            onChange={(e) => state.setMobile(e.target.value)}
-            style={text}
-          />,
+          { type: 'tel', inputMode: 'tel', placeholder: '请输入手机号', value: f.relationMobile },
+          (t) => state.setMobile(t),
         )}
         {row(
           '亲属验证码',
-          <input
-            className="add-member-input"
-            aria-label="亲属验证码"
-            type="text"
-            inputMode="tel"
-            autoComplete="one-time-code"
-            placeholder="请输入验证码"
-            value={f.code}
-            onChange={(e) => state.setCode(e.target.value)}
-            style={text}
-          />,
+          {
+            type: 'text',
+            inputMode: 'tel',
+            autoComplete: 'one-time-code',
+            placeholder: '请输入验证码',
+            value: f.code,
+          },
+          (t) => state.setCode(t),
           <VerifyCodeWidget
             countdown={60}
             requestCallback={() => void loginVM.loginSmsGetCode(state.form.relationMobile)}
@@ -132,15 +140,8 @@ export function AddFamilyMemberPage({ api = userApi }: { api?: AddMemberApi }) {
         )}
         {row(
           '亲属关系',
-          <input
-            className="add-member-input"
-            aria-label="亲属关系"
-            readOnly
-            placeholder="请选择亲属关系"
-            value={f.relationText}
-            onClick={() => setPicking(true)}
-            style={text}
-          />,
+          { placeholder: '请选择亲属关系', value: f.relationText, onClick: () => setPicking(true) },
+          null,
           <img
             src={`${import.meta.env.BASE_URL}assets/images/mineIcon/mine_lookMore.png`}
             alt=""
@@ -148,17 +149,8 @@ export function AddFamilyMemberPage({ api = userApi }: { api?: AddMemberApi }) {
             style={{ width: dp(8), height: dp(14) }}
           />,
         )}
-        {row(
-          '亲属姓名',
-          <input
-            className="add-member-input"
-            aria-label="亲属姓名"
-            type="text"
-            placeholder="请输入亲属姓名"
-            value={f.relationName}
-            onChange={(e) => state.setName(e.target.value)}
-            style={text}
-          />,
+        {row('亲属姓名', { type: 'text', placeholder: '请输入亲属姓名', value: f.relationName }, (t) =>
+          state.setName(t),
         )}
       </div>
       <button

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { MEASURE_TILES, type MeasureTile } from '../../common/health/measureTiles';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
+import { LookMoreButton } from '../../common/widget/LookMoreButton';
 import { TitleBar } from '../../common/widget/TitleBar';
 import { dp } from '../../res/dp';
 import { useRouter } from '../../router/router';
@@ -85,19 +86,7 @@ export function FamilyHealthDataPage({ id, api = homeApi }: Props) {
                       <span style={{ fontSize: dp(18 + gap), fontWeight: 'bold' }}>{t.title}</span>
                       <span style={{ fontSize: dp(14 + gap) }}>{t.unit}</span>
                     </span>
-                    <button
-                      type="button"
-                      className="member-health-more"
-                      onClick={() => lookMore(t)}
-                      style={{ fontSize: dp(14 + gap) }}
-                    >
-                      查看更多
-                      <img
-                        src={homeImage('home_lookMore')}
-                        alt=""
-                        style={{ width: dp(10), height: dp(18), marginLeft: dp(2) }}
-                      />
-                    </button>
+                    <LookMoreButton fontSize={14 + gap} onClick={() => lookMore(t)} />
                   </div>
                   <div className="member-health-line" style={{ marginTop: dp(6) }}>
                     {value === null ? (

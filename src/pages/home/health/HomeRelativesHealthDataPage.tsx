@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { MEASURE_TILES, type MeasureKey } from '../../../common/health/measureTiles';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { AppToast } from '../../../common/widget/AppToast';
+import { LookMoreButton } from '../../../common/widget/LookMoreButton';
 import { TitleBar } from '../../../common/widget/TitleBar';
 import { AppColors } from '../../../res/colors';
 import { dp } from '../../../res/dp';
@@ -121,26 +122,7 @@ export function HomeRelativesHealthDataPage(p: RelativeHealthParams) {
                       style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}
                     >
                       <img src={healthImage(t.img)} alt="" style={{ width: dp(46), height: dp(52) }} />
-                      <button
-                        type="button"
-                        onClick={() => lookMore(t.key, t.title)}
-                        style={{
-                          border: 0,
-                          background: 'none',
-                          padding: 0,
-                          display: 'flex',
-                          alignItems: 'center',
-                          fontSize: dp(14),
-                          color: '#999',
-                        }}
-                      >
-                        查看更多
-                        <img
-                          src={healthImage('home_lookMore')}
-                          alt=""
-                          style={{ width: dp(10), height: dp(18), marginLeft: dp(2) }}
-                        />
-                      </button>
+                      <LookMoreButton fontSize={14} onClick={() => lookMore(t.key, t.title)} />
                     </div>
                     <div style={{ marginTop: dp(10), fontWeight: 'bold', color: '#333' }}>
                       <span style={{ fontSize: dp(15 + gap) }}>{t.title}</span>
