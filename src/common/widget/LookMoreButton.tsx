@@ -1,4 +1,5 @@
 import { dp } from '../../res/dp';
+import { tapArea } from './tapArea';
 
 interface Props {
   /** The text's size in design points. */
@@ -11,6 +12,7 @@ export function LookMoreButton({ fontSize, onClick }: Props) {
   return (
     <button
       type="button"
+      className={tapArea}
       onClick={onClick}
       style={{
         flex: 'none',

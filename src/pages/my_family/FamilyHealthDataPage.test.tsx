@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appRouter } from '../../router/router';
+import { appRouter } from '../../router/rootRouter';
 import { AuthStatus, getAuthVM } from '../../states/auth/AuthVM';
 import { FamilyHealthDataPage } from './FamilyHealthDataPage';
 
