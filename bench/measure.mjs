@@ -3,6 +3,7 @@
 // after walking the screens.
 import { devices } from 'playwright-core';
 import { walkCommunity } from './walks/community.mjs';
+import { walkFamily } from './walks/family.mjs';
 import { walkMine } from './walks/mine.mjs';
 
 const CARD = '.home-news-card';
@@ -310,6 +311,7 @@ async function walk(page) {
   await page.waitForFunction(() => document.querySelectorAll('.app-page').length >= 3);
   await back(page, tile);
   await back(page, home);
+  await walkFamily(page, home);
 
   await walkMine(page);
   await home.first().waitFor({ state: 'visible' });
