@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppToast } from '../../../common/widget/AppToast';
 import { ServeCellButton, ServeChooserFrame, ServeGrid, ServeHeading } from './ServeChooserFrame';
 import { freshTimeList, serveTimeResult, toggled, WEEK_LIST } from './serveChoices';
@@ -18,14 +18,14 @@ export function MineChooseServeTimePage(): ReactNode {
   return (
     <ServeChooserFrame title="选择可服务时间" onSave={saveTime}>
       {WEEK_LIST.map((day, d) => (
-        <Fragment key={day}>
+        <section key={day} aria-label={day}>
           <ServeHeading text={day} />
           <ServeGrid>
             {timeList[d]!.map((cell, s) => (
               <ServeCellButton key={cell.label} cell={cell} onTap={() => chooseTime(d, s)} />
             ))}
           </ServeGrid>
-        </Fragment>
+        </section>
       ))}
     </ServeChooserFrame>
   );
