@@ -77,7 +77,7 @@ describe('MineMyVolunteerApplyListPage', () => {
 describe('MineMyVolunteerApplyDetailPage', () => {
   const detail = (m: object) =>
     volunteerBackend({ 'community-volunteer/info/': () => ({ body: envelope(m) }) });
-  const valueOf = (label: string) =>
+  const shownValue = (label: string) =>
     screen.getByText(label).closest('.volunteer-detail-item')?.lastElementChild?.textContent;
 
   it('a rejected application shows its reason, review time and the three cards', async () => {
@@ -98,9 +98,9 @@ describe('MineMyVolunteerApplyDetailPage', () => {
     expect(await screen.findByText('审核不通过')).toBeVisible();
     expect(backend.to('community-volunteer/info/')[0]!.url).toContain('info/v%201');
     expect(screen.getByText('2026-11-03 09:05')).toBeVisible();
-    expect(valueOf('驳回理由')).toBe('时间冲突');
-    expect(valueOf('性别')).toBe('男');
-    expect(valueOf('可服务内容')).toBe('代办服务');
+    expect(shownValue('驳回理由')).toBe('时间冲突');
+    expect(shownValue('性别')).toBe('男');
+    expect(shownValue('可服务内容')).toBe('代办服务');
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
       '申请信息',
       '基本信息',
@@ -115,7 +115,7 @@ describe('MineMyVolunteerApplyDetailPage', () => {
     expect(await screen.findByText('审核通过')).toBeVisible();
     expect(screen.queryByText('驳回理由')).toBeNull();
     expect(screen.queryByText(/\d{4}-\d{2}-\d{2}/)).toBeNull();
-    expect(valueOf('性别')).toBe('女');
+    expect(shownValue('性别')).toBe('女');
   });
 
   it('a failed load shows its message and keeps the empty cards', async () => {
@@ -125,7 +125,7 @@ describe('MineMyVolunteerApplyDetailPage', () => {
     });
     await openAt('/MineMyVolunteerApplyDetailPage?id=x', '志愿者申请详情');
     await waitFor(() => expect(toasts.error).toHaveBeenCalledWith('申请记录不存在'));
-    expect(valueOf('性别')).toBe('女');
+    expect(shownValue('性别')).toBe('女');
     expect(screen.queryByText('驳回理由')).toBeNull();
   });
 });
