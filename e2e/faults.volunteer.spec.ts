@@ -34,6 +34,12 @@ const listShown = async (page: Page) => ({
   button: await page.locator(`[data-route="${LIST_ROUTE}"] .volunteer-button`).count(),
 });
 
+/** The list opened from the tab, and what it shows. */
+async function openListShown(page: Page) {
+  await openApplyList(page);
+  return listShown(page);
+}
+
 const listHead = (page: Page) => top(page).locator('.app-ptr-head');
 
 async function refreshList(page: Page) {
@@ -65,10 +71,7 @@ const SCREENS: ScreenCase[] = [
     match: 'community-volunteer/query',
     catches: true,
     successToasts: [],
-    async open(page) {
-      await openApplyList(page);
-      return listShown(page);
-    },
+    open: openListShown,
     shown: listShown,
     trigger: refreshList,
     async whileDelayed(page, before) {
@@ -144,10 +147,7 @@ const SCREENS: ScreenCase[] = [
     match: 'sys-servsite/query',
     catches: true,
     successToasts: [],
-    async open(page) {
-      await openApplyList(page);
-      return listShown(page);
-    },
+    open: openListShown,
     shown: listShown,
     trigger: openForm,
     async whileDelayed(page) {

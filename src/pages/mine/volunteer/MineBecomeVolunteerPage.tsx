@@ -15,6 +15,7 @@ import { userApi } from '../../../services/user/UserApi';
 import { useNotifier } from '../../../states/ChangeNotifier';
 import { MineBecomeVolunteerPageState } from './MineBecomeVolunteerPageState';
 import { RegionPickerSheet } from './RegionPickerSheet';
+import { VolunteerButton } from './VolunteerButton';
 import {
   CODE_LIMIT,
   codeButtonProblem,
@@ -157,17 +158,11 @@ export function MineBecomeVolunteerPage(): ReactNode {
           />
         </div>
       </div>
-      <div className="volunteer-bottom" style={{ padding: `${dp(10)} ${dp(16)}` }}>
-        <button
-          type="button"
-          className="volunteer-button"
-          disabled={state.sending}
-          onClick={() => void state.submitData()}
-          style={{ height: dp(44), borderRadius: dp(22), fontSize: dp(16 + APPFontSizeGap.fontSize4) }}
-        >
-          申请成为志愿者
-        </button>
-      </div>
+      <VolunteerButton
+        label="申请成为志愿者"
+        disabled={state.sending}
+        onTap={() => void state.submitData()}
+      />
       <ChoiceSheet
         open={sheet === 'sex'}
         actions={SEX_ACTIONS}

@@ -11,6 +11,7 @@ import type { MyVolunteerApplyListModel } from '../../../model/user/MyVolunteerA
 import { dp, dpPx } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { userApi } from '../../../services/user/UserApi';
+import { VolunteerButton } from './VolunteerButton';
 import { applyTag, hidesApplyButton, volunteerApplyPaging } from './volunteerListRules';
 import './volunteer.css';
 
@@ -105,18 +106,7 @@ export function MineMyVolunteerApplyListPage(): ReactNode {
           <InfiniteScroll key={paged.footerKey} {...paged.infiniteScroll} />
         </PullToRefresh>
       </div>
-      {showApplyButton && (
-        <div className="volunteer-bottom" style={{ padding: `${dp(10)} ${dp(16)}` }}>
-          <button
-            type="button"
-            className="volunteer-button"
-            onClick={goBecomeVolunteer}
-            style={{ height: dp(44), borderRadius: dp(22), fontSize: dp(16 + APPFontSizeGap.fontSize4) }}
-          >
-            申请成为志愿者
-          </button>
-        </div>
-      )}
+      {showApplyButton && <VolunteerButton label="申请成为志愿者" onTap={goBecomeVolunteer} />}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { TitleBar } from '../../../common/widget/TitleBar';
 import { dp } from '../../../res/dp';
 import { useLeftResult, usePageEntry, useRouter } from '../../../router/router';
 import { LEFT_CHOICE, type ServeCell, type ServeChoice } from './serveChoices';
+import { VolunteerButton } from './VolunteerButton';
 import './volunteer.css';
 
 const CHECK = `${import.meta.env.BASE_URL}assets/images/mineIcon/mine_choose_check.png`;
@@ -77,16 +78,7 @@ export function ServeChooserFrame(props: {
       <div className="volunteer-scroll" style={{ padding: `0 ${dp(16)} ${dp(16)}`, background: '#fff' }}>
         {props.children}
       </div>
-      <div className="volunteer-bottom" style={{ padding: `${dp(10)} ${dp(16)}` }}>
-        <button
-          type="button"
-          className="volunteer-button"
-          onClick={save}
-          style={{ height: dp(44), borderRadius: dp(22), fontSize: dp(16 + APPFontSizeGap.fontSize4) }}
-        >
-          保存
-        </button>
-      </div>
+      <VolunteerButton label="保存" onTap={save} />
     </div>
   );
 }
