@@ -3,6 +3,7 @@
 // after walking the screens.
 import { devices } from 'playwright-core';
 import { walkCommunity } from './walks/community.mjs';
+import { walkMine } from './walks/mine.mjs';
 import { regionPickerRun, walkVolunteer } from './walks/volunteer.mjs';
 
 const CARD = '.home-news-card';
@@ -311,6 +312,9 @@ async function walk(page) {
   await page.waitForFunction(() => document.querySelectorAll('.app-page').length >= 3);
   await back(page, tile);
   await back(page, home);
+
+  await walkMine(page);
+  await home.first().waitFor({ state: 'visible' });
 }
 
 /** The region picker's first opening, from a fresh load of the home tab. */
