@@ -222,20 +222,42 @@ export const routeTable: readonly RouteDef[] = [
   route({
     path: '/MineMyVolunteerApplyListPage',
     params: [],
-    page: placeholder('MineMyVolunteerApplyListPage'),
+    page: lazyPage(() =>
+      import('../pages/mine/volunteer/MineMyVolunteerApplyListPage').then(
+        (m) => m.MineMyVolunteerApplyListPage,
+      ),
+    ),
   }),
-  route({ path: '/MineBecomeVolunteerPage', params: [], page: placeholder('MineBecomeVolunteerPage') }),
+  route({
+    path: '/MineBecomeVolunteerPage',
+    params: [],
+    page: lazyPage(() =>
+      import('../pages/mine/volunteer/MineBecomeVolunteerPage').then((m) => m.MineBecomeVolunteerPage),
+    ),
+  }),
   route({
     path: '/MineChooseServeContentPage',
     params: [],
-    page: placeholder('MineChooseServeContentPage'),
+    page: lazyPage(() =>
+      import('../pages/mine/volunteer/MineChooseServeContentPage').then((m) => m.MineChooseServeContentPage),
+    ),
   }),
-  route({ path: '/MineChooseServeTimePage', params: [], page: placeholder('MineChooseServeTimePage') }),
+  route({
+    path: '/MineChooseServeTimePage',
+    params: [],
+    page: lazyPage(() =>
+      import('../pages/mine/volunteer/MineChooseServeTimePage').then((m) => m.MineChooseServeTimePage),
+    ),
+  }),
   route({
     path: '/MineMyVolunteerApplyDetailPage',
     name: 'MineMyVolunteerApplyDetailPage',
     params: ['id'],
-    page: placeholder('MineMyVolunteerApplyDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/mine/volunteer/MineMyVolunteerApplyDetailPage').then(
+        (m) => m.MineMyVolunteerApplyDetailPage,
+      ),
+    ),
   }),
   route({
     path: '/HomeHospitalManagementPage',
