@@ -5,6 +5,7 @@ import { limited } from '../../../common/utils/textInput';
 import { AppToast } from '../../../common/widget/AppToast';
 import { ChoiceSheet } from '../../../common/widget/ChoiceSheet';
 import { PickerSheet } from '../../../common/widget/PickerSheet';
+import { SEX_ACTIONS, SEX_CANCEL } from '../../../common/widget/sexSheet';
 import { TitleBar } from '../../../common/widget/TitleBar';
 import { useCloseLater } from '../../../common/widget/useCloseLater';
 import { VerifyCodeController, VerifyCodeWidget } from '../../../common/widget/VerifyCodeWidget';
@@ -16,14 +17,7 @@ import { useNotifier } from '../../../states/ChangeNotifier';
 import { MineBecomeVolunteerPageState } from './MineBecomeVolunteerPageState';
 import { RegionPickerSheet } from './RegionPickerSheet';
 import { VolunteerButton } from './VolunteerButton';
-import {
-  CODE_LIMIT,
-  codeButtonProblem,
-  MOBILE_LIMIT,
-  NAME_LIMIT,
-  SEX_ACTIONS,
-  SEX_CANCEL,
-} from './volunteerFormRules';
+import { CODE_LIMIT, codeButtonProblem, MOBILE_LIMIT, NAME_LIMIT } from './volunteerFormRules';
 import './volunteer.css';
 
 const ARROW = `${import.meta.env.BASE_URL}assets/images/mineIcon/mine_arrow_right.png`;

@@ -36,13 +36,6 @@ export function emptyVolunteerForm(): VolunteerForm {
   };
 }
 
-/** The sex sheet's rows and codes; the cancel row answers "2". */
-export const SEX_ACTIONS = [
-  { text: '男', code: '0' },
-  { text: '女', code: '1' },
-] as const;
-export const SEX_CANCEL = { text: '取消', code: '2' } as const;
-
 /** What a sheet answer does: the row's text and the "gender" sent, or null to keep both. */
 export function sexOfAnswer(code: string | null): { text: string; gender: string } | null {
   if (code === '0') return { text: '男', gender: '1' };
