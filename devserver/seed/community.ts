@@ -41,15 +41,18 @@ const HOSTILE =
   '<div style="position:fixed;inset:0;z-index:9999;background:rgba(0,0,0,0.8)">请点击领取补贴</div>' +
   '<p style="color:#c00">温馨提示：节假日期间请注意用电安全。</p>';
 
-/** About 100 KB of plain notice markup: the largest body the screens must show quickly. */
+/** About 100 KB (UTF-8) of plain notice markup: the largest body the screens must show quickly. */
 function longBody(): string {
   const parts: string[] = ['<h3>社区养老服务年度工作报告</h3>'];
-  for (let i = 1; parts.join('').length < 100_000; i++) {
-    parts.push(
+  const bytes = new TextEncoder();
+  let size = 0;
+  for (let i = 1; size < 100_000; i++) {
+    const p =
       `<p><b>第${i}项</b>：本年度社区养老服务站共开展上门探访、健康讲座、助餐助浴等服务，` +
-        '累计服务老人 1,200 余人次，满意度调查显示居民对服务质量总体满意。' +
-        '下一年度将继续完善服务网络，增加志愿者队伍，提升智慧养老平台的使用率。</p>',
-    );
+      '累计服务老人 1,200 余人次，满意度调查显示居民对服务质量总体满意。' +
+      '下一年度将继续完善服务网络，增加志愿者队伍，提升智慧养老平台的使用率。</p>';
+    parts.push(p);
+    size += bytes.encode(p).length;
   }
   return parts.join('');
 }
