@@ -150,6 +150,7 @@ test('seek help: checks in order, three photos with a failed upload between, the
   expected.push('error:未知错误');
   await expect.poll(() => shownToasts(page)).toEqual(expected);
   await expect(photoTiles(page)).toHaveCount(2);
+  await control.clearFaults();
   await addPhoto(page);
   await expect(photoTiles(page)).toHaveCount(3);
   expected.push('success:选择成功');
