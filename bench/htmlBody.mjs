@@ -1,17 +1,9 @@
 // The HTML body figure: from the reply of the largest seeded notice (about 100 KB of markup)
 // to the first frame that draws it through the sanitiser, its chunk already loaded.
 
-const BIG_NOTICE = '社区养老服务年度工作报告';
+import { waitFor } from './measure.mjs';
 
-async function waitFor(what, check, timeoutMs = 20_000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const v = await check();
-    if (v !== undefined && v !== null && v !== false) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+const BIG_NOTICE = '社区养老服务年度工作报告';
 
 /** Installed in the page: the time of the first frame after an HTML body got its content. */
 function watchHtmlBody() {

@@ -110,7 +110,7 @@ function tapClock() {
 const marks = (page, name) =>
   page.evaluate((n) => performance.getEntriesByName(n, 'mark').map((m) => m.startTime), name);
 
-async function waitFor(what, check, timeoutMs = 20_000) {
+export async function waitFor(what, check, timeoutMs = 20_000) {
   const end = Date.now() + timeoutMs;
   for (;;) {
     const v = await check();
@@ -238,7 +238,7 @@ async function heap(cdp) {
 }
 
 /** Goes back one page and waits until `shown` is on screen again. */
-async function back(page, shown) {
+export async function back(page, shown) {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
   await shown.first().waitFor({ state: 'visible' });
 }

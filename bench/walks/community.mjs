@@ -1,13 +1,10 @@
 // The community screens for the memory walk: from the community tab to the notice list and a
 // notice, the activity list and an activity, a help request and the seek-help form, and back.
 
+import { back } from '../measure.mjs';
+
 const tab = (page) => page.locator('.adm-tab-bar-item', { hasText: '社区' });
 const topPage = (page) => page.locator('[data-top="true"]');
-
-async function back(page, shown) {
-  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
-  await shown.first().waitFor({ state: 'visible' });
-}
 
 /** Opens the community screens one after the other and comes back to the home tab. */
 export async function walkCommunity(page) {

@@ -5,6 +5,7 @@ import { MyTimeUnitls } from '../../common/utils/MyTimeUnitls';
 import { AppDialog } from '../../common/widget/AppDialog';
 import { AppToast } from '../../common/widget/AppToast';
 import { SafeHtml } from '../../common/widget/SafeHtml';
+import { largeTitleBar, TitleBar } from '../../common/widget/TitleBar';
 import { useCloseLater } from '../../common/widget/useCloseLater';
 import type { CommunityActivityDetailModel } from '../../model/community/CommunityActivityDetailModel';
 import { dp } from '../../res/dp';
@@ -87,30 +88,10 @@ export function CommunityActivityDetailPage({ id }: { id: string }): ReactNode {
         background: '#fff',
       }}
     >
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => router.pop()}
-        style={{
-          position: 'absolute',
-          zIndex: 1,
-          top: 0,
-          left: 0,
-          height: dp(44),
-          minWidth: dp(48),
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <img
-          src={`${import.meta.env.BASE_URL}assets/images/communityIcon/community_normal_back_btn.png`}
-          alt=""
-          style={{ width: dp(28), height: dp(21), display: 'block' }}
-        />
-      </button>
+      {/* No title: the back button alone lies over the picture. */}
+      <div style={{ position: 'absolute', zIndex: 1, top: 0, left: 0, right: 0 }}>
+        <TitleBar title="" background="transparent" onBack={() => router.pop()} {...largeTitleBar} />
+      </div>
       <div className="activity-detail" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <img
           src={activity?.img ?? undefined}

@@ -8,6 +8,7 @@ import { dp } from '../../res/dp';
 import { useRouter } from '../../router/router';
 import { communityApi } from '../../services/community/CommunityApi';
 import { activityPaging, joinBadgeTarget } from './communityListRules';
+import { twoLineTitle } from './communityStyles';
 import { PagedScreen } from './PagedScreen';
 import { showErrorWhile, useAlive } from './useScreenLoad';
 
@@ -57,18 +58,7 @@ function ActivityCard(props: { row: MyList; onJoin: () => void }): ReactNode {
         </span>
       </div>
       <div style={{ padding: `${dp(10)} ${dp(12)} ${dp(12)}` }}>
-        <div
-          className="activity-card-title"
-          style={{
-            fontSize: dp(16 + gap),
-            fontWeight: 'bold',
-            color: '#333',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        <div className="activity-card-title" style={twoLineTitle(gap)}>
           {row.title ?? ''}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(8) }}>

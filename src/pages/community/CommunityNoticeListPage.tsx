@@ -7,6 +7,7 @@ import { dp } from '../../res/dp';
 import { useRouter } from '../../router/router';
 import { communityApi } from '../../services/community/CommunityApi';
 import { noticePaging } from './communityListRules';
+import { twoLineTitle } from './communityStyles';
 import { PagedScreen } from './PagedScreen';
 import { showErrorWhile, useAlive } from './useScreenLoad';
 
@@ -45,18 +46,7 @@ function NoticeCard(props: { row: NotificationListModel.DataList; onTap: () => v
           padding: dp(12),
         }}
       >
-        <span
-          className="notice-card-title"
-          style={{
-            fontSize: dp(16 + gap),
-            fontWeight: 'bold',
-            color: '#333',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        <span className="notice-card-title" style={twoLineTitle(gap)}>
           {row.title ?? ''}
         </span>
         <span style={{ fontSize: dp(12 + gap), color: '#b3b3b3' }}>

@@ -38,6 +38,29 @@ function Header(props: { title: string; subtitle?: string; gap: number }): React
   );
 }
 
+/** A boxed row of the contact section: its label and a plain text field, no counter. */
+function ContactRow(props: {
+  label: string;
+  className: string;
+  value: string;
+  onChange: (text: string) => void;
+  style: CSSProperties;
+}): ReactNode {
+  return (
+    <label className="seek-help-row">
+      <span style={props.style}>{props.label}</span>
+      <input
+        className={`seek-help-input ${props.className}`}
+        type="text"
+        placeholder={`请输入${props.label}`}
+        value={props.value}
+        onChange={(e) => props.onChange(e.target.value)}
+        style={props.style}
+      />
+    </label>
+  );
+}
+
 const band: CSSProperties = { height: dp(10), background: '#f4f4f4' };
 
 /** The form for asking the community for help, for the site the route names. */
@@ -148,27 +171,20 @@ export function CommunitySeekHelpPage({ id }: { id: string }): ReactNode {
         </div>
         <div style={band} />
         <Header title="信息填写" gap={gap} />
-        <label className="seek-help-row">
-          <span style={field}>联系人姓名</span>
-          <input
-            className="seek-help-input seek-help-name"
-            placeholder="请输入联系人姓名"
-            value={f.contactName}
-            onChange={(e) => state.edit('contactName', e.target.value)}
-            style={field}
-          />
-        </label>
-        <label className="seek-help-row">
-          <span style={field}>联系人电话</span>
-          <input
-            className="seek-help-input seek-help-phone"
-            type="text"
-            placeholder="请输入联系人电话"
-            value={f.contactMobile}
-            onChange={(e) => state.edit('contactMobile', e.target.value)}
-            style={field}
-          />
-        </label>
+        <ContactRow
+          label="联系人姓名"
+          className="seek-help-name"
+          value={f.contactName}
+          onChange={(t) => state.edit('contactName', t)}
+          style={field}
+        />
+        <ContactRow
+          label="联系人电话"
+          className="seek-help-phone"
+          value={f.contactMobile}
+          onChange={(t) => state.edit('contactMobile', t)}
+          style={field}
+        />
         <div style={{ height: dp(16) }} />
       </div>
       <SubmitBar text="立即发布" onTap={() => void state.commitData()} />

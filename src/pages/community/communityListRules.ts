@@ -1,24 +1,33 @@
 import type { PagedListOptions } from '../../common/widget/usePagedList';
+import type { PagedList } from '../../model/common/PagedList';
 import type { CommunityActivityListModel, MyList } from '../../model/community/CommunityActivityListModel';
 import type { NotificationListModel } from '../../model/community/NotificationListModel';
 import type { JsonMap } from '../../services/api';
 import { AuthStatus } from '../../states/auth/AuthVM';
 
-type Notice = NotificationListModel.DataList;
-
-/** The notices of a site: "page" as a JSON number on every request, "limit" "10". */
-export function noticePaging(
+/** One site's paged list ("shopId", "page", "limit" "10"), "page" sent as `pageAs` says. */
+function sitePaging<R, M extends PagedList<R>>(
   shopId: string,
-  fetchPage: (map: JsonMap) => Promise<NotificationListModel>,
+  fetchPage: (map: JsonMap) => Promise<M>,
+  pageAs: PagedListOptions<M, R>['pageAs'],
   onError?: (e: unknown) => void,
-): PagedListOptions<NotificationListModel, Notice> {
+): PagedListOptions<M, R> {
   return {
     load: (q) => fetchPage({ shopId, page: q.page, limit: q.limit }),
     rowsOf: (m) => m.list,
     withRows: (m, rows) => ({ ...m, list: rows }),
-    pageAs: 'number',
+    pageAs,
     ...(onError ? { onError } : {}),
   };
+}
+
+/** The notices of a site: "page" as a JSON number on every request. */
+export function noticePaging(
+  shopId: string,
+  fetchPage: (map: JsonMap) => Promise<NotificationListModel>,
+  onError?: (e: unknown) => void,
+): PagedListOptions<NotificationListModel, NotificationListModel.DataList> {
+  return sitePaging(shopId, fetchPage, 'number', onError);
 }
 
 /** The activities of a site: "page" the text "1" on a refresh, numbers on load-mores. */
@@ -27,13 +36,7 @@ export function activityPaging(
   fetchPage: (map: JsonMap) => Promise<CommunityActivityListModel>,
   onError?: (e: unknown) => void,
 ): PagedListOptions<CommunityActivityListModel, MyList> {
-  return {
-    load: (q) => fetchPage({ shopId, page: q.page, limit: q.limit }),
-    rowsOf: (m) => m.list,
-    withRows: (m, rows) => ({ ...m, list: rows }),
-    pageAs: 'textFirst',
-    ...(onError ? { onError } : {}),
-  };
+  return sitePaging(shopId, fetchPage, 'textFirst', onError);
 }
 
 /** Where a tap on an activity's join badge goes: the login unless signed in, else the detail. */

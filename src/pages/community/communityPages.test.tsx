@@ -106,7 +106,7 @@ describe('CommunityActivityDetailPage', () => {
     const { seen, path } = open('/communityActivityDetail?id=ac1', reply(detail), false);
     await screen.findByText('重阳敬老百家宴');
     fireEvent.click(screen.getByText('我要报名'));
-    fireEvent.click(await screen.findByText('是'));
+    fireEvent.click((await screen.findAllByText('是')).at(-1) as HTMLElement);
     await waitFor(() => expect(path()).toBe('/login'));
     expect(bodies(seen, 'agedActivityUser')).toEqual([]);
   });
