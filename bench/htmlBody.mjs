@@ -24,10 +24,8 @@ function watchHtmlBody() {
  * the large one from the list's second page, and times its reply to the frame that draws it.
  */
 export async function htmlRun(page) {
-  const topPage = page.locator('[data-top="true"]');
   await page.locator('.adm-tab-bar-item', { hasText: '社区' }).click();
-  const more = topPage.getByText('更多', { exact: true });
-  await more.first().click();
+  await page.locator('[data-tab="1"] .community-notice-more').click();
   const cards = page.locator('.notice-card');
   await cards.first().waitFor({ state: 'visible' });
   await cards.first().click();

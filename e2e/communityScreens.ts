@@ -17,20 +17,26 @@ export const PHOTO = {
   buffer: readFileSync(join(HERE, '../devserver/media/activity-1.png')),
 };
 
+const tab = (page: Page) => page.locator('[data-tab="1"]');
+
 export async function openCommunityTab(page: Page) {
   await page.locator('.adm-tab-bar-item', { hasText: '社区' }).click();
-  await expect(top(page).getByText('社区公告').first()).toBeVisible();
+  await expect(tab(page).locator('.community-help-card').first()).toBeVisible();
 }
 
-/** The "更多" link of a section of the community tab ("社区公告" or "社区活动"). */
-async function more(page: Page, index: number, route: string) {
+/** A control of the community tab, then the screen it opens. */
+async function fromTab(page: Page, selector: string, route: string) {
   await openCommunityTab(page);
-  await top(page).getByText('更多', { exact: true }).nth(index).click();
+  await tab(page).locator(selector).first().click();
   await expect(top(page)).toHaveAttribute('data-route', route);
 }
 
-export const openNoticeList = (page: Page) => more(page, 0, '/communityNoticeList');
-export const openActivityList = (page: Page) => more(page, 1, '/communityActivityList');
+export const openNoticeList = (page: Page) => fromTab(page, '.community-notice-more', '/communityNoticeList');
+export const openActivityList = (page: Page) =>
+  fromTab(page, '.community-activity-more', '/communityActivityList');
+export const openSeekHelp = (page: Page) => fromTab(page, '.community-seek-help', '/communitySeekHelp');
+/** The tab's first help card (the tab stays below it). */
+export const helpCard = (page: Page) => tab(page).locator('.community-help-card').first();
 
 /** The activity list's card `index` through its join badge, as a signed-in user. */
 export async function openActivityDetail(page: Page, index = 0) {
@@ -39,12 +45,6 @@ export async function openActivityDetail(page: Page, index = 0) {
   await badge.click();
   await expect(top(page)).toHaveAttribute('data-route', '/communityActivityDetail');
   await expect(top(page).locator('.activity-detail-title')).not.toHaveText('');
-}
-
-export async function openSeekHelp(page: Page) {
-  await openCommunityTab(page);
-  await top(page).getByText('发起求助', { exact: true }).click();
-  await expect(top(page)).toHaveAttribute('data-route', '/communitySeekHelp');
 }
 
 /** The sign-up bar, then an answer of the confirmation. */

@@ -1,186 +1,150 @@
 import type { Page } from '@playwright/test';
+import { communityScreenRows } from './communityFaultRows';
 import {
-  addPhoto,
-  fillSeekHelp,
-  openActivityDetail,
-  openCommunityTab,
-  openNoticeList,
-  openSeekHelp,
-  photoTiles,
-  signUpAnswer,
-} from './communityScreens';
-import { back, faultTests, pagedListCase, requestedPaths, type ScreenCase, spinner, top } from './faultSuite';
+  clearToasts,
+  faultTests,
+  HEAD_IDLE,
+  HEAD_LOADING,
+  pagedListCase,
+  pullDown,
+  requestedPaths,
+  type ScreenCase,
+} from './faultSuite';
 import { control, expect } from './fixtures';
 
-// The community screens' requests under every fault scenario: the notices' next page, the
-// sign-up, the help detail's load, the seek-help submission and its photo upload.
+// The community tab's loads under every fault scenario: the three sections of a pull-down,
+// the next page of help requests, and the nearest-site lookup of a user without a site.
 
-const route = (page: Page) => top(page).getAttribute('data-route');
-const sentTo = async (part: string) => (await requestedPaths()).filter((p) => p.includes(part)).length;
+const tab = (page: Page) => page.locator('[data-tab="1"]');
+const scroller = (page: Page) => tab(page).locator('.community-scroll');
+const head = (page: Page) => tab(page).locator('.app-ptr-head');
+const siteName = (page: Page) => tab(page).locator('.community-site-name');
+const cards = (page: Page, kind: string) => tab(page).locator(`.community-${kind}-card`);
+const titles = (kind: string) => (page: Page) => cards(page, kind).allTextContents();
+const SECTIONS = ['agedAnnouncement/query', 'agedActivity/query', 'community-help/help-list'];
 
-/** Back to the community tab from wherever the case left the app. */
-async function backToTab(page: Page) {
-  for (let i = 0; i < 5 && (await route(page)) !== '/home_bar'; i++) await back(page);
-  await expect(top(page)).toHaveAttribute('data-route', '/home_bar');
+async function showTab(page: Page) {
+  await page.locator('.adm-tab-bar-item', { hasText: '社区' }).click();
+  await expect(tab(page)).toBeVisible();
 }
 
-const signUp: ScreenCase = {
-  name: 'activity detail, sign-up',
-  signedIn: true,
-  match: 'agedActivityUser',
-  catches: true,
-  contentUnused: true,
-  successToasts: ['success:报名成功'],
-  async open(page) {
-    await page.goto('/');
-    await openActivityDetail(page, 0);
-    return this.shown(page);
-  },
-  shown: async (page) => [await route(page), await top(page).locator('.activity-detail-title').textContent()],
-  trigger: (page) => signUpAnswer(page, '是'),
-  async whileDelayed(page, before) {
-    expect(await this.shown(page)).toEqual(before);
-    await expect(top(page).getByText('我要报名')).toBeVisible();
-  },
-  async afterDelay(page) {
-    // Closed 2 s after the success.
-    await expect(top(page)).toHaveAttribute('data-route', '/communityActivityList', { timeout: 4000 });
-  },
-  async usable(page, signedOut) {
-    if ((await route(page)) !== '/communityActivityDetail') return;
-    await control.clearRequests();
-    await signUpAnswer(page, '是');
-    if (signedOut) {
-      await expect(top(page)).toHaveAttribute('data-route', '/login');
-      expect(await sentTo('agedActivityUser')).toBe(0);
-      return;
-    }
-    // After a failure "是" sends again (the backend may have taken the first one).
-    await expect.poll(() => sentTo('agedActivityUser')).toBe(1);
-    await expect(page.locator('.app-toast [role="status"]')).toHaveCount(1);
-  },
+/** 文新社区 (the default position's site) with its three sections shown. */
+async function openTab(page: Page) {
+  await page.goto('/');
+  await showTab(page);
+  await expect(siteName(page)).toHaveText('文新社区');
+  await expect(cards(page, 'notice')).toHaveCount(5);
+  await expect(cards(page, 'activity')).toHaveCount(3);
+  await expect(cards(page, 'help')).toHaveCount(10);
+}
+
+/** A pull-down once the last one's header has slid back. */
+async function pullDownTab(page: Page) {
+  await scroller(page).evaluate((el) => el.scrollTo(0, 0));
+  await expect(head(page)).toHaveText(HEAD_IDLE);
+  await pullDown(page, scroller(page));
+}
+
+/** One section of a pull-down: its rows stay through a failure and a late reply alike. */
+function sectionCase(kind: string, match: string, count: number): ScreenCase {
+  const shown = titles(kind);
+  return {
+    name: `community tab, ${kind} on a pull-down`,
+    signedIn: false,
+    match,
+    catches: true,
+    successToasts: [],
+    async open(page) {
+      await openTab(page);
+      return shown(page);
+    },
+    shown,
+    trigger: pullDownTab,
+    async whileDelayed(page, before) {
+      await expect(head(page)).toHaveText(HEAD_LOADING);
+      expect(await shown(page)).toEqual(before);
+    },
+    async afterDelay(page, before) {
+      await expect(cards(page, kind)).toHaveCount(count);
+      expect(await shown(page)).toEqual(before);
+    },
+    async usable(page) {
+      await control.clearRequests();
+      await pullDownTab(page);
+      for (const m of SECTIONS) await expect.poll(requestedPaths).toContainEqual(expect.stringContaining(m));
+      await expect(head(page)).toHaveText(HEAD_IDLE);
+      await expect(cards(page, kind)).toHaveCount(count);
+    },
+  };
+}
+
+const sections: ScreenCase = {
+  ...sectionCase('notice', SECTIONS[0]!, 5),
+  name: 'community tab, sections on a pull-down',
+  delaysAlso: [sectionCase('activity', SECTIONS[1]!, 3), sectionCase('help', SECTIONS[2]!, 10)],
 };
 
-const helpTitle = (page: Page) =>
-  page.evaluate(() => document.querySelector('[data-top="true"] .help-detail-title')?.textContent ?? '');
+const nextHelpPage = pagedListCase({
+  name: 'community tab, next help page',
+  route: '/home_bar',
+  match: 'community-help/help-list',
+  within: '[data-tab="1"]',
+  scroller: '.community-scroll',
+  rows: '.community-help-card',
+  body: { shopId: 's1', limit: '10' },
+  open: showTab,
+});
 
-const helpDetail: ScreenCase = {
-  name: 'help detail at open',
+const noSite = async (page: Page) => ({
+  name: await siteName(page).textContent(),
+  stored: await page.evaluate(() => localStorage.getItem('CapacitorStorage.shop_key')),
+});
+
+const nearestSite: ScreenCase = {
+  name: 'community tab, nearest site without a stored site',
   signedIn: false,
-  match: 'community-help/info/',
+  match: 'sys-servsite/queryNearby',
   catches: true,
   successToasts: [],
+  /** The tab without a site: its first lookup failed once. */
   async open(page) {
+    await control.fault({
+      scenario: 'code',
+      code: 500,
+      message: '暂无服务站点',
+      match: 'queryNearby',
+      times: 1,
+    });
     await page.goto('/');
-    await openCommunityTab(page);
-    await expect(top(page).getByText('Neighborhood mutual help').first()).toBeVisible();
-    return helpTitle(page);
+    await showTab(page);
+    await expect(page.locator('.app-toast-box')).toHaveCount(1);
+    await expect(page.locator('.app-toast-box')).toHaveCount(0);
+    await clearToasts(page);
+    const shown = await noSite(page);
+    expect(shown).toEqual({ name: '社区', stored: null });
+    return shown;
   },
-  shown: helpTitle,
-  async trigger(page) {
-    await top(page).getByText('Neighborhood mutual help').first().click();
-    await expect(top(page)).toHaveAttribute('data-route', '/communityMutualHelpDetail');
+  shown: noSite,
+  trigger: pullDownTab,
+  async whileDelayed(page, before) {
+    await expect(head(page)).toHaveText(HEAD_LOADING);
+    expect(await noSite(page)).toEqual(before);
   },
-  async whileDelayed(page) {
-    expect(await helpTitle(page)).toBe('');
-    await expect(top(page).getByText('求助内容')).toBeVisible();
-  },
-  async afterDelay(page, _before, reply) {
-    const title = (reply as { content?: { title?: string } }).content?.title ?? '';
-    expect(title).not.toBe('');
-    await expect(top(page).locator('.help-detail-title')).toHaveText(title);
+  async afterDelay(page) {
+    await expect(siteName(page)).toHaveText('文新社区');
+    await expect(cards(page, 'help')).toHaveCount(10);
   },
   async usable(page) {
-    await backToTab(page);
-    await this.trigger(page);
-    await expect(top(page).locator('.help-detail-title')).not.toHaveText('');
-  },
-};
-
-const formValues = (page: Page) =>
-  top(page)
-    .locator('.seek-help-input, .seek-help-remark-input')
-    .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
-
-const seekHelpSubmission: ScreenCase = {
-  name: 'seek-help, submission',
-  signedIn: true,
-  match: 'supply-help',
-  catches: true,
-  contentUnused: true,
-  successToasts: ['success:提交成功'],
-  async open(page) {
-    await page.goto('/');
-    await openSeekHelp(page);
-    await fillSeekHelp(page);
-    return formValues(page);
-  },
-  shown: formValues,
-  trigger: (page) => top(page).getByText('立即发布').click(),
-  async whileDelayed(page, before) {
-    expect(await formValues(page)).toEqual(before);
-  },
-  async afterDelay(page) {
-    await expect(top(page)).toHaveAttribute('data-route', '/home_bar', { timeout: 4000 });
-  },
-  async usable(page, signedOut) {
-    if ((await route(page)) !== '/communitySeekHelp') return;
-    if (signedOut) {
-      await backToTab(page);
-      return;
+    if ((await siteName(page).textContent()) === '社区') {
+      await expect(head(page)).toHaveText(HEAD_IDLE);
+      await control.clearRequests();
+      await pullDownTab(page);
+      await expect(siteName(page)).toHaveText('文新社区');
+      expect(await requestedPaths()).toContainEqual(expect.stringContaining('queryNearby'));
     }
-    // The entries are kept and a second tap sends again.
-    await control.clearRequests();
-    await this.trigger(page);
-    await expect.poll(() => sentTo('supply-help')).toBe(1);
-    await expect(top(page)).toHaveAttribute('data-route', '/home_bar', { timeout: 4000 });
+    await expect(cards(page, 'help')).toHaveCount(10);
+    await expect(head(page)).toHaveText(HEAD_IDLE);
   },
 };
 
-const photoCount = (page: Page) => photoTiles(page).count();
-
-const seekHelpUpload: ScreenCase = {
-  name: 'seek-help, photo upload',
-  signedIn: true,
-  match: 'vanto/upload',
-  catches: true,
-  successToasts: ['success:选择成功'],
-  async open(page) {
-    await page.goto('/');
-    await openSeekHelp(page);
-    return photoCount(page);
-  },
-  shown: photoCount,
-  trigger: addPhoto,
-  async whileDelayed(page) {
-    await expect(spinner(page)).toBeVisible();
-    expect(await photoCount(page)).toBe(0);
-  },
-  async afterDelay(page) {
-    await expect(photoTiles(page)).toHaveCount(1);
-  },
-  async usable(page, signedOut) {
-    if (signedOut) {
-      await backToTab(page);
-      return;
-    }
-    const shown = await photoCount(page);
-    await addPhoto(page);
-    await expect(photoTiles(page)).toHaveCount(shown + 1);
-  },
-};
-
-faultTests([
-  pagedListCase({
-    name: 'notice list, next page',
-    route: '/communityNoticeList',
-    match: 'agedAnnouncement/query',
-    scroller: '.notice-list',
-    rows: '.notice-card',
-    open: openNoticeList,
-  }),
-  signUp,
-  helpDetail,
-  seekHelpSubmission,
-  seekHelpUpload,
-]);
+faultTests([sections, nextHelpPage, nearestSite, ...communityScreenRows]);
