@@ -1,17 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppHttpError } from '../../common/http/AppHttpError';
 import { FakeImagePicker } from '../../common/third/camera/fakeImagePicker';
+import { deferred } from '../../test/deferred';
 import { CommunitySeekHelpPageState, type SeekHelpDeps } from './CommunitySeekHelpPageState';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setUp(over: Partial<SeekHelpDeps> = {}) {
   const toasts: string[] = [];
