@@ -24,6 +24,8 @@ function watchHtmlBody() {
  * the large one from the list's second page, and times its reply to the frame that draws it.
  */
 export async function htmlRun(page) {
+  // A walk before this one may have filled the page's resource timing buffer.
+  await page.evaluate(() => performance.clearResourceTimings());
   await page.locator('.adm-tab-bar-item', { hasText: '社区' }).click();
   await page.locator('[data-tab="1"] .community-notice-more').click();
   const cards = page.locator('.notice-card');
