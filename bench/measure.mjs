@@ -4,6 +4,7 @@
 import { devices } from 'playwright-core';
 import { walkCommunity } from './walks/community.mjs';
 import { walkCommunityScreens } from './walks/communityScreens.mjs';
+import { walkMine } from './walks/mine.mjs';
 
 const CARD = '.home-news-card';
 
@@ -310,6 +311,9 @@ async function walk(page) {
   await page.waitForFunction(() => document.querySelectorAll('.app-page').length >= 3);
   await back(page, tile);
   await back(page, home);
+
+  await walkMine(page);
+  await home.first().waitFor({ state: 'visible' });
   await walkCommunityScreens(page);
 }
 

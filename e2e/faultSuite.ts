@@ -208,6 +208,8 @@ export interface ScreenCase {
   faultedRequests?: number;
   /** The operation decodes no result: content of the wrong type is a success. */
   contentUnused?: boolean;
+  /** A success of the action signs the user out (logout, account deletion). */
+  successSignsOut?: boolean;
   /** Toasts of a successful (late) reply. */
   successToasts: string[];
   /** Opens the screen with its data shown; returns that data. */
@@ -332,7 +334,8 @@ export function faultTests(screens: ScreenCase[]) {
             `the request to ${c.match} was sent`,
           ).toBe(true);
 
-        const signedOut = screen.signedIn && scenario.signsOut;
+        const signedOut =
+          screen.signedIn && (scenario.signsOut || (succeeds && screen.successSignsOut === true));
         if (screen.signedIn) {
           if (signedOut) expect(await storedToken(page)).toBeNull();
           else expect(await storedToken(page)).not.toBeNull();
