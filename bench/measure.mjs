@@ -3,6 +3,7 @@
 // after walking the screens.
 import { devices } from 'playwright-core';
 import { walkCommunity } from './walks/community.mjs';
+import { walkCommunityScreens } from './walks/communityScreens.mjs';
 import { walkFamily } from './walks/family.mjs';
 import { walkMine } from './walks/mine.mjs';
 import { regionPickerRun, walkVolunteer } from './walks/volunteer.mjs';
@@ -134,7 +135,7 @@ function tapClock() {
 const marks = (page, name) =>
   page.evaluate((n) => performance.getEntriesByName(n, 'mark').map((m) => m.startTime), name);
 
-async function waitFor(what, check, timeoutMs = 20_000) {
+export async function waitFor(what, check, timeoutMs = 20_000) {
   const end = Date.now() + timeoutMs;
   for (;;) {
     const v = await check();
@@ -262,7 +263,7 @@ async function heap(cdp) {
 }
 
 /** Goes back one page and waits until `shown` is on screen again. */
-async function back(page, shown) {
+export async function back(page, shown) {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
   await shown.first().waitFor({ state: 'visible' });
 }
@@ -317,6 +318,7 @@ async function walk(page) {
 
   await walkMine(page);
   await home.first().waitFor({ state: 'visible' });
+  await walkCommunityScreens(page);
 }
 
 /** The region picker's first opening, from a fresh load of the home tab. */

@@ -99,37 +99,49 @@ export const routeTable: readonly RouteDef[] = [
     path: '/communityActivityList',
     name: 'communityActivityList',
     params: ['id'],
-    page: placeholder('CommunityActivityListPage'),
+    page: lazyPage(() =>
+      import('../pages/community/CommunityActivityListPage').then((m) => m.CommunityActivityListPage),
+    ),
   }),
   route({
     path: '/communityNoticeList',
     name: 'communityNoticeList',
     params: ['id'],
-    page: placeholder('CommunityNoticeListPage'),
+    page: lazyPage(() =>
+      import('../pages/community/CommunityNoticeListPage').then((m) => m.CommunityNoticeListPage),
+    ),
   }),
   route({
     path: '/communityActivityDetail',
     name: 'communityActivityDetail',
     params: ['id'],
-    page: placeholder('CommunityActivityDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/community/CommunityActivityDetailPage').then((m) => m.CommunityActivityDetailPage),
+    ),
   }),
   route({
     path: '/communityNoticeDetail',
     name: 'communityNoticeDetail',
     params: ['id'],
-    page: placeholder('CommunityNoticeDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/community/CommunityNoticeDetailPage').then((m) => m.CommunityNoticeDetailPage),
+    ),
   }),
   route({
     path: '/communityMutualHelpDetail',
     name: 'communityMutualHelpDetail',
     params: ['id'],
-    page: placeholder('CommunityMutualHelpDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/community/CommunityMutualHelpDetailPage').then((m) => m.CommunityMutualHelpDetailPage),
+    ),
   }),
   route({
     path: '/communitySeekHelp',
     name: 'communitySeekHelp',
     params: ['id'],
-    page: placeholder('CommunitySeekHelpPage'),
+    page: lazyPage(() =>
+      import('../pages/community/CommunitySeekHelpPage').then((m) => m.CommunitySeekHelpPage),
+    ),
   }),
   route({ path: '/communityChooseOther', params: [], page: placeholder('CommunityChooseOtherPage') }),
   route({
