@@ -7,6 +7,7 @@ import { dp } from '../../res/dp';
 import { useNotifier } from '../../states/ChangeNotifier';
 import { BottomBarPageState, CENTER_ICON, CENTER_TAB, TAB_ITEMS } from './BottomBarPageState';
 import { HomePage } from './HomePage';
+import { lazyTab } from './lazyTab';
 import { TabPlaceholder } from './TabPlaceholder';
 import { TabPageContext, type TabPageInfo } from './tabPageContext';
 
@@ -26,7 +27,7 @@ function placeholderTab(title: string): ComponentType {
 const TAB_PAGES: readonly ComponentType[] = [
   HomePage,
   placeholderTab('社区'),
-  placeholderTab('栎朴养老'),
+  lazyTab(() => import('../provide_old/ProvideOldPage').then((m) => m.ProvideOldPage)),
   placeholderTab('服务'),
   placeholderTab('我的'),
 ];
