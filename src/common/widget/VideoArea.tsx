@@ -105,6 +105,8 @@ export function VideoArea({ controller, cover, onTap }: VideoAreaProps): ReactNo
       role="button"
       tabIndex={0}
       aria-label="视频"
+      // How far the current player got: none, preparing, ready, failed.
+      data-state={controller.current?.state ?? 'none'}
       onClick={onTap}
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap();

@@ -137,18 +137,16 @@ describe('VideoController', () => {
     expect(c.toggle()).toBe(false);
   });
 
-  it.each([
-    ['javascript:alert(1)'],
-    ['file:///etc/passwd'],
-    [''],
-    [`${APP}/assets/x.webm`],
-  ])('never loads %j', async (url) => {
-    const { c, made } = setup();
-    c.choose(url);
-    await settle();
-    expect(made[0]!.src).toBe('');
-    expect(c.current?.state).toBe('failed');
-  });
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], [''], [`${APP}/assets/x.webm`]])(
+    'never loads %j',
+    async (url) => {
+      const { c, made } = setup();
+      c.choose(url);
+      await settle();
+      expect(made[0]!.src).toBe('');
+      expect(c.current?.state).toBe('failed');
+    },
+  );
 
   it('learns the length of a file that has none in its header before it is ready', async () => {
     const { c, made } = setup();
