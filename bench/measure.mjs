@@ -2,6 +2,8 @@
 // before the first news card, the health chart's frame after a series reply, and the heap
 // after walking the screens.
 import { devices } from 'playwright-core';
+import { walkCommunity } from './walks/community.mjs';
+import { walkMine } from './walks/mine.mjs';
 
 const CARD = '.home-news-card';
 
@@ -267,6 +269,7 @@ async function back(page, shown) {
 async function walk(page) {
   const home = page.locator(CARD);
   const bar = (label) => page.locator('.adm-tab-bar-item', { hasText: label });
+  await walkCommunity(page);
   for (const label of ['社区', '养老', '服务', '我的', '首页']) {
     // The centre button lies over the "养老" item and takes its taps.
     await (label === '养老' ? page.locator('.bottom-bar-center') : bar(label)).click();
@@ -307,6 +310,9 @@ async function walk(page) {
   await page.waitForFunction(() => document.querySelectorAll('.app-page').length >= 3);
   await back(page, tile);
   await back(page, home);
+
+  await walkMine(page);
+  await home.first().waitFor({ state: 'visible' });
 }
 
 /** The heap after a forced collection, after walking the screens once and then twice. */

@@ -26,10 +26,10 @@ function placeholderTab(title: string): ComponentType {
  */
 const TAB_PAGES: readonly ComponentType[] = [
   HomePage,
-  placeholderTab('社区'),
+  lazyTab(() => import('../community/CommunityPage').then((m) => m.CommunityPage)),
   lazyTab(() => import('../provide_old/ProvideOldPage').then((m) => m.ProvideOldPage)),
   placeholderTab('服务'),
-  placeholderTab('我的'),
+  lazyTab(() => import('../mine/MinePage').then((m) => m.MinePage)),
 ];
 
 /** The tab pages, in bar order; created once per shell. */
