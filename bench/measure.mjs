@@ -3,6 +3,7 @@
 // after walking the screens.
 import { devices } from 'playwright-core';
 import { walkCommunity } from './walks/community.mjs';
+import { walkContent } from './walks/content.mjs';
 import { walkMine } from './walks/mine.mjs';
 
 const CARD = '.home-news-card';
@@ -313,6 +314,7 @@ async function walk(page) {
 
   await walkMine(page);
   await home.first().waitFor({ state: 'visible' });
+  await walkContent(page);
 }
 
 /** The heap after a forced collection, after walking the screens once and then twice. */

@@ -22,6 +22,7 @@ import {
   throttledPage,
 } from '../bench/measure.mjs';
 import { fmt, judge, median, printTable, quartiles, row } from '../bench/report.mjs';
+import { articleHtmlRun } from '../bench/walks/content.mjs';
 import { CHROMIUM_ARGS, chromiumPath, devEnv } from './env.mjs';
 import { blockFree, freePortBlocks } from './ports.mjs';
 
@@ -159,16 +160,18 @@ async function main() {
       await setPageClock(context, NOW);
       let chart;
       let memory;
+      let articleHtml;
       try {
         await giveConsent(context);
         await storeSignIn(context, token, user);
         const { page, cdp } = await throttledPage(context);
         chart = await chartRun(page);
         memory = await memoryRun(page, cdp);
+        articleHtml = await articleHtmlRun(page);
       } finally {
         await context.close();
       }
-      runs.push({ app: pair.app, baseline: pair.baseline, chart, memory });
+      runs.push({ app: pair.app, baseline: pair.baseline, chart, memory, articleHtml });
       console.log(
         `run ${i + 1}/${RUNS}: app ${fmt.ms(pair.app.ms)}, baseline ${fmt.ms(pair.baseline.ms)}, ` +
           `chart ${fmt.ms(chart.replyToFrameMs)}, heap +${fmt.mb(memory.growthBytes)}`,
@@ -270,6 +273,16 @@ async function main() {
       fmt.n(selection),
       `= ${BUDGET.selectionApplies}`,
       selection === BUDGET.selectionApplies,
+    ),
+    row(
+      'Article: detail reply to its HTML painted',
+      m((r) => r.articleHtml.replyToFrameMs),
+      fmt.ms(m((r) => r.articleHtml.replyToFrameMs)),
+    ),
+    row(
+      '  article: tap to its HTML painted',
+      m((r) => r.articleHtml.tapToFrameMs),
+      fmt.ms(m((r) => r.articleHtml.tapToFrameMs)),
     ),
     row(
       'Heap after walking the screens once',
