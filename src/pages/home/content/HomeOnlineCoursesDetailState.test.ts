@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { VideoController } from '../../../common/widget/VideoController';
 import type { InformationOnlineCoursesDetailModel } from '../../../model/information/InformationOnlineCoursesDetailModel';
-import { deferred, fakeMedia, settle } from './contentTestKit';
+import { deferred, fakeVideo, settle } from './contentTestKit';
 import { HomeOnlineCoursesDetailState } from './HomeOnlineCoursesDetailState';
 
 const lesson = (n: number) => ({
@@ -13,15 +12,7 @@ const lesson = (n: number) => ({
 function setup(course: InformationOnlineCoursesDetailModel) {
   const reply = deferred<InformationOnlineCoursesDetailModel>();
   const api = { onLineCoursesDetail: vi.fn(() => reply.promise) };
-  const media: ReturnType<typeof fakeMedia>[] = [];
-  const video = new VideoController({
-    appOrigin: 'http://app.local',
-    createElement: () => {
-      const m = fakeMedia();
-      media.push(m);
-      return m;
-    },
-  });
+  const { video, media } = fakeVideo();
   const state = new HomeOnlineCoursesDetailState('oc1', api, video);
   return { state, api, media, video, load: () => reply.resolve(course) };
 }

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppToast } from '../../../common/widget/AppToast';
-import { VideoController } from '../../../common/widget/VideoController';
 import type { InformationDetailModel } from '../../../model/information/InformationDetailModel';
-import { deferred, fakeMedia, settle } from './contentTestKit';
+import { deferred, fakeVideo, settle } from './contentTestKit';
 import { HomeVideoDetailState } from './HomeVideoDetailState';
 
 const V = (id: string) => `http://media.local/${id}.webm`;
@@ -29,15 +28,7 @@ function setup() {
       return d.promise;
     }),
   };
-  const media: ReturnType<typeof fakeMedia>[] = [];
-  const video = new VideoController({
-    appOrigin: 'http://app.local',
-    createElement: () => {
-      const m = fakeMedia();
-      media.push(m);
-      return m;
-    },
-  });
+  const { video, media } = fakeVideo();
   const state = new HomeVideoDetailState('n2', V('n2'), api, video);
   const reply = (id: string, i = 0) => replies.get(id)![i]!;
   return { state, api, media, video, reply };

@@ -1,3 +1,4 @@
+import { VideoController } from '../../../common/widget/VideoController';
 import type { MediaElement } from '../../../common/widget/VideoPlayer';
 
 /** A reply the test settles when it likes. */
@@ -52,3 +53,17 @@ export function fakeMedia(): MediaElement & { ready(): void; fail(): void } {
 }
 
 export const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** A video controller over fake elements, with every element it made, in order. */
+export function fakeVideo() {
+  const media: ReturnType<typeof fakeMedia>[] = [];
+  const video = new VideoController({
+    appOrigin: 'http://app.local',
+    createElement: () => {
+      const m = fakeMedia();
+      media.push(m);
+      return m;
+    },
+  });
+  return { video, media };
+}
