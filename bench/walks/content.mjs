@@ -57,6 +57,8 @@ export async function articleHtmlRun(page) {
   const home = page.locator('.home-news-card');
   await home.first().waitFor({ state: 'visible' });
   await page.evaluate(() => {
+    // The walk filled the resource timing buffer; the reply must find room.
+    performance.clearResourceTimings();
     window.__benchHtmlTap = 0;
     document.addEventListener(
       'click',
