@@ -1,59 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { FakeMedia, settle } from '../../test/fakeMedia';
 import { VideoController } from './VideoController';
-import type { MediaElement } from './VideoPlayer';
-
-/** A video element that loads only when told to. */
-class FakeMedia implements MediaElement {
-  src = '';
-  preload = '';
-  playsInline = false;
-  paused = true;
-  currentTime = 0;
-  duration = Number.NaN;
-  loads = 0;
-  removed: string[] = [];
-  private listeners = new Map<string, Set<() => void>>();
-  play() {
-    this.paused = false;
-    this.emit('play');
-    return Promise.resolve();
-  }
-  pause() {
-    if (this.paused) return;
-    this.paused = true;
-    this.emit('pause');
-  }
-  load() {
-    this.loads += 1;
-  }
-  removeAttribute(name: string) {
-    this.removed.push(name);
-    if (name === 'src') this.src = '';
-  }
-  addEventListener(type: string, l: () => void) {
-    if (!this.listeners.has(type)) this.listeners.set(type, new Set());
-    this.listeners.get(type)?.add(l);
-  }
-  removeEventListener(type: string, l: () => void) {
-    this.listeners.get(type)?.delete(l);
-  }
-  emit(type: string) {
-    for (const l of [...(this.listeners.get(type) ?? [])]) l();
-  }
-  /** The metadata came; `length` Infinity is a file without its length in the header. */
-  loaded(length = 10) {
-    this.duration = length;
-    this.emit('loadedmetadata');
-  }
-  get released() {
-    return this.removed.includes('src') && this.loads > 0;
-  }
-}
 
 const APP = 'http://app.local';
 const URL_1 = 'http://media.local/1.webm';
 const URL_2 = 'http://media.local/2.webm';
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function setup() {
   const made: FakeMedia[] = [];

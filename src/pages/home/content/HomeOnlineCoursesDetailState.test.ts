@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { InformationOnlineCoursesDetailModel } from '../../../model/information/InformationOnlineCoursesDetailModel';
-import { deferred, fakeVideo, settle } from './contentTestKit';
+import { fakeVideo, settle } from '../../../test/fakeMedia';
+import { deferred } from './contentTestKit';
 import { HomeOnlineCoursesDetailState } from './HomeOnlineCoursesDetailState';
 
 const lesson = (n: number) => ({
@@ -38,7 +39,7 @@ describe('HomeOnlineCoursesDetailState', () => {
     state.tapVideo();
     expect(media[0]!.src).toBe('http://media.local/1.webm');
     expect(video.playerShown).toBe(false);
-    media[0]!.ready();
+    media[0]!.loaded();
     await settle();
     expect(video.playerShown).toBe(true);
     expect(media[0]!.paused).toBe(false);
@@ -55,8 +56,8 @@ describe('HomeOnlineCoursesDetailState', () => {
     await settle();
     state.changeVideo(1);
     state.tapVideo();
-    expect(media.map((m) => m.src)).toEqual(['http://media.local/2.webm', 'http://media.local/1.webm']);
-    media[1]!.ready();
+    expect(media.map((m) => m.src)).toEqual(['', 'http://media.local/1.webm']);
+    media[1]!.loaded();
     await settle();
     expect(video.shown?.element).toBe(media[1]);
   });
@@ -67,7 +68,7 @@ describe('HomeOnlineCoursesDetailState', () => {
     load();
     await settle();
     state.changeVideo(0);
-    media[0]!.fail();
+    media[0]!.emit('error');
     await settle();
     state.tapVideo();
     expect(media).toHaveLength(2);

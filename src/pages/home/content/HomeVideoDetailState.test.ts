@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppToast } from '../../../common/widget/AppToast';
 import type { InformationDetailModel } from '../../../model/information/InformationDetailModel';
-import { deferred, fakeVideo, settle } from './contentTestKit';
+import { fakeVideo, settle } from '../../../test/fakeMedia';
+import { deferred } from './contentTestKit';
 import { HomeVideoDetailState } from './HomeVideoDetailState';
 
 const V = (id: string) => `http://media.local/${id}.webm`;
@@ -44,7 +45,7 @@ describe('HomeVideoDetailState', () => {
     state.tapVideo();
     expect(toast).toHaveBeenCalledWith('视频加载中');
     expect(video.playerShown).toBe(false);
-    media[0]!.ready();
+    media[0]!.loaded();
     await settle();
     expect(media[0]!.paused).toBe(true);
     state.tapVideo();
@@ -82,8 +83,8 @@ describe('HomeVideoDetailState', () => {
     await settle();
     expect(state.detailModel?.detail?.id).toBe('n8');
     // The switch plays the current video without a tap; the one replaced never plays.
-    media[1]!.ready();
-    media[2]!.ready();
+    media[1]!.loaded();
+    media[2]!.loaded();
     await settle();
     expect(media.map((m) => m.paused)).toEqual([true, true, false]);
   });
@@ -111,7 +112,7 @@ describe('HomeVideoDetailState', () => {
     state.start();
     state.dispose();
     reply('n2').reject(new Error('late'));
-    media[0]!.ready();
+    media[0]!.loaded();
     await settle();
     expect(error).not.toHaveBeenCalled();
     expect(rebuilt).toBe(0);
