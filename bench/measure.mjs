@@ -4,6 +4,7 @@
 import { devices } from 'playwright-core';
 import { walkCommunity } from './walks/community.mjs';
 import { walkContent } from './walks/content.mjs';
+import { walkFamily } from './walks/family.mjs';
 import { walkMine } from './walks/mine.mjs';
 
 const CARD = '.home-news-card';
@@ -311,6 +312,7 @@ async function walk(page) {
   await page.waitForFunction(() => document.querySelectorAll('.app-page').length >= 3);
   await back(page, tile);
   await back(page, home);
+  await walkFamily(page, home);
 
   await walkMine(page);
   await home.first().waitFor({ state: 'visible' });

@@ -69,13 +69,23 @@ export const routeTable: readonly RouteDef[] = [
     params: ['title', 'type'],
     page: lazyPage(() => import('../pages/home/health/DetailIntroduction').then((m) => m.DetailIntroduction)),
   }),
-  route({ path: '/myFamily', params: [], page: placeholder('MyFamilyPage') }),
-  route({ path: '/addFamilyMember', params: [], page: placeholder('AddFamilyMemberPage') }),
+  route({
+    path: '/myFamily',
+    params: [],
+    page: lazyPage(() => import('../pages/my_family/MyFamilyPage').then((m) => m.MyFamilyPage)),
+  }),
+  route({
+    path: '/addFamilyMember',
+    params: [],
+    page: lazyPage(() => import('../pages/my_family/AddFamilyMemberPage').then((m) => m.AddFamilyMemberPage)),
+  }),
   route({
     path: '/familyHealthData',
     name: 'familyHealthData',
     params: ['id'],
-    page: placeholder('FamilyHealthDataPage'),
+    page: lazyPage(() =>
+      import('../pages/my_family/FamilyHealthDataPage').then((m) => m.FamilyHealthDataPage),
+    ),
   }),
   route({ path: '/serve', params: [], page: placeholder('ServePage') }),
   route({ path: '/serveDetail', name: 'serveDetail', params: ['url'], page: placeholder('ServeDetailPage') }),
