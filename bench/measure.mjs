@@ -4,6 +4,7 @@
 import { devices } from 'playwright-core';
 import { walkCommunity } from './walks/community.mjs';
 import { walkCommunityScreens } from './walks/communityScreens.mjs';
+import { walkContent } from './walks/content.mjs';
 import { walkFamily } from './walks/family.mjs';
 import { walkMine } from './walks/mine.mjs';
 import { regionPickerRun, walkVolunteer } from './walks/volunteer.mjs';
@@ -319,6 +320,7 @@ async function walk(page) {
   await walkMine(page);
   await home.first().waitFor({ state: 'visible' });
   await walkCommunityScreens(page);
+  await walkContent(page);
 }
 
 /** The region picker's first opening, from a fresh load of the home tab. */

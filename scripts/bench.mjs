@@ -24,6 +24,7 @@ import {
   throttledPage,
 } from '../bench/measure.mjs';
 import { fmt, judge, median, printTable, quartiles, row } from '../bench/report.mjs';
+import { articleHtmlRun } from '../bench/walks/content.mjs';
 import { CHROMIUM_ARGS, chromiumPath, devEnv } from './env.mjs';
 import { blockFree, freePortBlocks } from './ports.mjs';
 
@@ -178,6 +179,7 @@ async function main() {
       let region;
       let memory;
       let html;
+      let articleHtml;
       try {
         await giveConsent(context);
         await storeSignIn(context, token, user);
@@ -186,10 +188,11 @@ async function main() {
         region = await regionRun(page, regionFiles);
         memory = await memoryRun(page, cdp);
         html = await htmlRun(page);
+        articleHtml = await articleHtmlRun(page);
       } finally {
         await context.close();
       }
-      runs.push({ app: pair.app, baseline: pair.baseline, chart, region, memory, html });
+      runs.push({ app: pair.app, baseline: pair.baseline, chart, region, memory, html, articleHtml });
       console.log(
         `run ${i + 1}/${RUNS}: app ${fmt.ms(pair.app.ms)}, baseline ${fmt.ms(pair.baseline.ms)}, ` +
           `chart ${fmt.ms(chart.replyToFrameMs)}, region ${fmt.ms(region.tapToWheelsMs)}, heap +${fmt.mb(memory.growthBytes)}`,
@@ -227,6 +230,7 @@ async function main() {
   const growth = growthQ?.median ?? null;
   const selection = m((r) => r.chart.selectionApplies);
   const htmlQ = q((r) => r.html.replyToFrameMs);
+  const articleQ = q((r) => r.articleHtml.replyToFrameMs);
   const spread = (qs, show) => (qs ? `${show(qs.q1)} .. ${show(qs.q3)}` : '');
 
   const rows = [
@@ -323,6 +327,19 @@ async function main() {
       `<= ${BUDGET.htmlMs} ms`,
       judge(htmlQ, BUDGET.htmlMs),
       spread(htmlQ, fmt.ms),
+    ),
+    row(
+      'HTML body: article detail reply to its HTML painted',
+      articleQ?.median ?? null,
+      fmt.ms(articleQ?.median ?? null),
+      `<= ${BUDGET.htmlMs} ms`,
+      judge(articleQ, BUDGET.htmlMs),
+      spread(articleQ, fmt.ms),
+    ),
+    row(
+      '  article: tap to its HTML painted',
+      m((r) => r.articleHtml.tapToFrameMs),
+      fmt.ms(m((r) => r.articleHtml.tapToFrameMs)),
     ),
     row(
       'Heap after walking the screens once',

@@ -94,7 +94,11 @@ export const routeTable: readonly RouteDef[] = [
     params: [],
     page: lazyPage(() => import('../pages/community/CommunityPage').then((m) => m.CommunityPage)),
   }),
-  route({ path: '/provideOldPage', params: [], page: placeholder('ProvideOldPage') }),
+  route({
+    path: '/provideOldPage',
+    params: [],
+    page: lazyPage(() => import('../pages/provide_old/ProvideOldPage').then((m) => m.ProvideOldPage)),
+  }),
   route({
     path: '/communityActivityList',
     name: 'communityActivityList',
@@ -148,20 +152,32 @@ export const routeTable: readonly RouteDef[] = [
     path: '/homeVideoDetail',
     name: 'homeVideoDetail',
     params: ['id', 'url'],
-    page: placeholder('HomeVideoDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/home/content/HomeVideoDetailPage').then((m) => m.HomeVideoDetailPage),
+    ),
   }),
   route({
     path: '/homeArticleDetail',
     name: 'homeArticleDetail',
     params: ['id'],
-    page: placeholder('HomeArticleDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/home/content/HomeArticleDetailPage').then((m) => m.HomeArticleDetailPage),
+    ),
   }),
-  route({ path: '/homeOnlineCoursesList', params: [], page: placeholder('HomeOnlineCoursesListPage') }),
+  route({
+    path: '/homeOnlineCoursesList',
+    params: [],
+    page: lazyPage(() =>
+      import('../pages/home/content/HomeOnlineCoursesListPage').then((m) => m.HomeOnlineCoursesListPage),
+    ),
+  }),
   route({
     path: '/homeOnlineCoursesDetail',
     name: 'homeOnlineCoursesDetail',
     params: ['id'],
-    page: placeholder('HomeOnlineCoursesDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/home/content/HomeOnlineCoursesDetailPage').then((m) => m.HomeOnlineCoursesDetailPage),
+    ),
   }),
   route({
     path: '/homeRelativesHealthData',
