@@ -6,7 +6,9 @@
   if (!script || parentWin === window) return;
   const appOrigin = new URL(script.src).origin;
   const post = (m) => parentWin.postMessage(m, appOrigin);
-  const report = (how) => post({ relay: 'page', how, title: document.title });
+  // Whether the frame's own history has an earlier page, where the browser can tell.
+  const canGoBack = () => (typeof navigation === 'undefined' ? null : navigation.canGoBack);
+  const report = (how) => post({ relay: 'page', how, title: document.title, canGoBack: canGoBack() });
   window.JS_APP = { postMessage: (text) => post({ channel: 'JS_APP', message: String(text) }) };
   window.addEventListener('load', () => report('load'));
   // After the page's own hash-change handlers have set its title.

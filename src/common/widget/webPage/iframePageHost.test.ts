@@ -64,6 +64,11 @@ describe('IframePageHost', () => {
     await expect(untitled).resolves.toBe('');
     await expect(host.canGoBack()).resolves.toBe(false);
     expect(events.onHistoryDepth).toHaveBeenLastCalledWith(0);
+    // The relay's own answer holds over the count, until its page is left.
+    post({ relay: 'page', how: 'load', title: '服务详情', canGoBack: true });
+    await expect(host.canGoBack()).resolves.toBe(true);
+    post({ relay: 'pagehide' });
+    await expect(host.canGoBack()).resolves.toBe(false);
     back.mockRestore();
   });
 });

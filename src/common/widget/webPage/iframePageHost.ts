@@ -14,6 +14,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  * The browser build's host: a cross-origin iframe. Its pages' navigations join the window's
  * history, so the host counts them from the frame's loads (and the relay's hash-change
  * reports) and goes back through that history; a page without the relay still walks back.
+ * Where the relay reports whether its page can go back, that answer holds.
  * Messages are taken only from the frame's own window on the web base's origin, and
  * answers go to that origin only.
  */
@@ -22,6 +23,8 @@ export class IframePageHost implements WebPageHost {
   private depth = 0;
   private pendingBacks = 0;
   private title = '';
+  /** What the page's relay last said about its history; null when it said nothing. */
+  private reportedCanGoBack: boolean | null = null;
   private landing: (() => void)[] = [];
 
   constructor(
@@ -77,6 +80,7 @@ export class IframePageHost implements WebPageHost {
     }
     if (d.relay === 'pagehide') {
       this.title = '';
+      this.reportedCanGoBack = null;
       this.events.onPageStarted();
     } else if (d.relay === 'page' && typeof d.title === 'string') {
       if (d.how === 'hash') {
@@ -84,12 +88,13 @@ export class IframePageHost implements WebPageHost {
         this.events.onPageFinished();
       }
       this.title = d.title;
+      this.reportedCanGoBack = typeof d.canGoBack === 'boolean' ? d.canGoBack : null;
       this.landed();
     }
   }
 
   async canGoBack(): Promise<boolean> {
-    return this.depth > 0;
+    return this.reportedCanGoBack ?? this.depth > 0;
   }
 
   goBack(): void {
