@@ -2,6 +2,7 @@
 // before the first news card, the health chart's frame after a series reply, and the heap
 // after walking the screens.
 import { devices } from 'playwright-core';
+import { walkChoosers } from './walks/choosers.mjs';
 import { walkCommunity } from './walks/community.mjs';
 
 const CARD = '.home-news-card';
@@ -269,6 +270,7 @@ async function walk(page) {
   const home = page.locator(CARD);
   const bar = (label) => page.locator('.adm-tab-bar-item', { hasText: label });
   await walkCommunity(page);
+  await walkChoosers(page);
   for (const label of ['社区', '养老', '服务', '我的', '首页']) {
     // The centre button lies over the "养老" item and takes its taps.
     await (label === '养老' ? page.locator('.bottom-bar-center') : bar(label)).click();
