@@ -4,6 +4,9 @@
 import { devices } from 'playwright-core';
 import { walkChoosers } from './walks/choosers.mjs';
 import { walkCommunity } from './walks/community.mjs';
+import { walkFamily } from './walks/family.mjs';
+import { walkMine } from './walks/mine.mjs';
+import { regionPickerRun, walkVolunteer } from './walks/volunteer.mjs';
 
 const CARD = '.home-news-card';
 
@@ -271,6 +274,7 @@ async function walk(page) {
   const bar = (label) => page.locator('.adm-tab-bar-item', { hasText: label });
   await walkCommunity(page);
   await walkChoosers(page);
+  await walkVolunteer(page);
   for (const label of ['社区', '养老', '服务', '我的', '首页']) {
     // The centre button lies over the "养老" item and takes its taps.
     await (label === '养老' ? page.locator('.bottom-bar-center') : bar(label)).click();
@@ -311,6 +315,17 @@ async function walk(page) {
   await page.waitForFunction(() => document.querySelectorAll('.app-page').length >= 3);
   await back(page, tile);
   await back(page, home);
+  await walkFamily(page, home);
+
+  await walkMine(page);
+  await home.first().waitFor({ state: 'visible' });
+}
+
+/** The region picker's first opening, from a fresh load of the home tab. */
+export async function regionRun(page, chunkFiles) {
+  await page.goto('/');
+  await page.locator(CARD).first().waitFor({ state: 'visible' });
+  return regionPickerRun(page, chunkFiles);
 }
 
 /** The heap after a forced collection, after walking the screens once and then twice. */

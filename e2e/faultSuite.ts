@@ -202,12 +202,16 @@ export interface ScreenCase {
   signedIn: boolean;
   /** Path substring of the request the fault hits. */
   match: string;
+  /** Its HTTP method, where operations share a path (any method when absent). */
+  method?: string;
   /** Whether the screen catches the failure and shows its message itself. */
   catches: boolean;
   /** How many requests of the action the fault hits (default 1); each shows the reply handling's toasts. */
   faultedRequests?: number;
   /** The operation decodes no result: content of the wrong type is a success. */
   contentUnused?: boolean;
+  /** A success of the action signs the user out (logout, account deletion). */
+  successSignsOut?: boolean;
   /** Toasts of a successful (late) reply. */
   successToasts: string[];
   /** Opens the screen with its data shown; returns that data. */
@@ -249,13 +253,13 @@ function collapse(list: string[]): string[] {
   return list.filter((t, i) => t !== list[i - 1]);
 }
 
-/** From now on, the first request to each of `matches` that was answered or failed. */
-function watchReplies(page: Page, matches: string[]) {
-  const seen: (Request | undefined)[] = matches.map(() => undefined);
+/** From now on, the first request to each of `cases` that was answered or failed. */
+function watchReplies(page: Page, cases: Pick<ScreenCase, 'match' | 'method'>[]) {
+  const seen: (Request | undefined)[] = cases.map(() => undefined);
   const note = (r: Request) => {
     if (r.method() === 'OPTIONS') return;
-    matches.forEach((m, i) => {
-      if (!seen[i] && r.url().includes(m)) seen[i] = r;
+    cases.forEach((c, i) => {
+      if (!seen[i] && r.url().includes(c.match) && (!c.method || r.method() === c.method)) seen[i] = r;
     });
   };
   page.on('requestfinished', note);
@@ -288,11 +292,8 @@ export function faultTests(screens: ScreenCase[]) {
         expect(await toasts(page)).toEqual([]);
 
         await control.clearRequests();
-        for (const c of group) await control.fault({ ...scenario.fault, match: c.match });
-        const replies = watchReplies(
-          page,
-          group.map((c) => c.match),
-        );
+        for (const c of group) await control.fault({ ...scenario.fault, match: c.match, method: c.method });
+        const replies = watchReplies(page, group);
         await screen.trigger(page);
 
         if (succeeds) {
@@ -332,7 +333,8 @@ export function faultTests(screens: ScreenCase[]) {
             `the request to ${c.match} was sent`,
           ).toBe(true);
 
-        const signedOut = screen.signedIn && scenario.signsOut;
+        const signedOut =
+          screen.signedIn && (scenario.signsOut || (succeeds && screen.successSignsOut === true));
         if (screen.signedIn) {
           if (signedOut) expect(await storedToken(page)).toBeNull();
           else expect(await storedToken(page)).not.toBeNull();

@@ -69,13 +69,23 @@ export const routeTable: readonly RouteDef[] = [
     params: ['title', 'type'],
     page: lazyPage(() => import('../pages/home/health/DetailIntroduction').then((m) => m.DetailIntroduction)),
   }),
-  route({ path: '/myFamily', params: [], page: placeholder('MyFamilyPage') }),
-  route({ path: '/addFamilyMember', params: [], page: placeholder('AddFamilyMemberPage') }),
+  route({
+    path: '/myFamily',
+    params: [],
+    page: lazyPage(() => import('../pages/my_family/MyFamilyPage').then((m) => m.MyFamilyPage)),
+  }),
+  route({
+    path: '/addFamilyMember',
+    params: [],
+    page: lazyPage(() => import('../pages/my_family/AddFamilyMemberPage').then((m) => m.AddFamilyMemberPage)),
+  }),
   route({
     path: '/familyHealthData',
     name: 'familyHealthData',
     params: ['id'],
-    page: placeholder('FamilyHealthDataPage'),
+    page: lazyPage(() =>
+      import('../pages/my_family/FamilyHealthDataPage').then((m) => m.FamilyHealthDataPage),
+    ),
   }),
   route({ path: '/serve', params: [], page: placeholder('ServePage') }),
   route({ path: '/serveDetail', name: 'serveDetail', params: ['url'], page: placeholder('ServeDetailPage') }),
@@ -222,20 +232,42 @@ export const routeTable: readonly RouteDef[] = [
   route({
     path: '/MineMyVolunteerApplyListPage',
     params: [],
-    page: placeholder('MineMyVolunteerApplyListPage'),
+    page: lazyPage(() =>
+      import('../pages/mine/volunteer/MineMyVolunteerApplyListPage').then(
+        (m) => m.MineMyVolunteerApplyListPage,
+      ),
+    ),
   }),
-  route({ path: '/MineBecomeVolunteerPage', params: [], page: placeholder('MineBecomeVolunteerPage') }),
+  route({
+    path: '/MineBecomeVolunteerPage',
+    params: [],
+    page: lazyPage(() =>
+      import('../pages/mine/volunteer/MineBecomeVolunteerPage').then((m) => m.MineBecomeVolunteerPage),
+    ),
+  }),
   route({
     path: '/MineChooseServeContentPage',
     params: [],
-    page: placeholder('MineChooseServeContentPage'),
+    page: lazyPage(() =>
+      import('../pages/mine/volunteer/MineChooseServeContentPage').then((m) => m.MineChooseServeContentPage),
+    ),
   }),
-  route({ path: '/MineChooseServeTimePage', params: [], page: placeholder('MineChooseServeTimePage') }),
+  route({
+    path: '/MineChooseServeTimePage',
+    params: [],
+    page: lazyPage(() =>
+      import('../pages/mine/volunteer/MineChooseServeTimePage').then((m) => m.MineChooseServeTimePage),
+    ),
+  }),
   route({
     path: '/MineMyVolunteerApplyDetailPage',
     name: 'MineMyVolunteerApplyDetailPage',
     params: ['id'],
-    page: placeholder('MineMyVolunteerApplyDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/mine/volunteer/MineMyVolunteerApplyDetailPage').then(
+        (m) => m.MineMyVolunteerApplyDetailPage,
+      ),
+    ),
   }),
   route({
     path: '/HomeHospitalManagementPage',

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
+import { tapArea } from '../../common/widget/tapArea';
 import type { User } from '../../model/user/User';
 import { dp } from '../../res/dp';
 import { avatarSrc, headerName, MINE_IMG, type MineEntry, ORDER_LIST, TOOL_LIST } from './mineRules';
@@ -51,7 +52,10 @@ export function MineHeader(props: {
         style={{
           flex: 1,
           minWidth: 0,
-          margin: `${dp(26)} ${dp(12)} 0`,
+          // A 44-point line: the tap target's height, with the text where a plain line put it.
+          margin: `${dp(18)} ${dp(12)} 0`,
+          height: dp(44),
+          lineHeight: dp(44),
           color: '#ffffff',
           fontWeight: 'bold',
           fontSize: dp(20 + gap()),
@@ -65,7 +69,7 @@ export function MineHeader(props: {
       </div>
       <button
         type="button"
-        className="mine-edit"
+        className={`mine-edit ${tapArea}`}
         onClick={props.onEdit}
         style={{
           flex: 'none',
