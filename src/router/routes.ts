@@ -147,7 +147,13 @@ export const routeTable: readonly RouteDef[] = [
       import('../pages/community/CommunitySeekHelpPage').then((m) => m.CommunitySeekHelpPage),
     ),
   }),
-  route({ path: '/communityChooseOther', params: [], page: placeholder('CommunityChooseOtherPage') }),
+  route({
+    path: '/communityChooseOther',
+    params: [],
+    page: lazyPage(() =>
+      import('../pages/community/CommunityChooseOtherPage').then((m) => m.CommunityChooseOtherPage),
+    ),
+  }),
   route({
     path: '/homeVideoDetail',
     name: 'homeVideoDetail',
@@ -195,7 +201,11 @@ export const routeTable: readonly RouteDef[] = [
       import('../pages/home/record/HomeHealthRecordPage').then((m) => m.HomeHealthRecordPage),
     ),
   }),
-  route({ path: '/homeChooseShopPage', params: [], page: placeholder('HomeChooseShopPage') }),
+  route({
+    path: '/homeChooseShopPage',
+    params: [],
+    page: lazyPage(() => import('../pages/home/HomeChooseShopPage').then((m) => m.HomeChooseShopPage)),
+  }),
   route({
     path: '/homeShopActivityPage',
     name: 'homeShopActivityPage',
