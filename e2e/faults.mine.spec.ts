@@ -37,6 +37,8 @@ const messageDetail: ScreenCase = {
   signedIn: true,
   match: 'aged/msg/m',
   catches: false,
+  // The home tab's own follow-up marks it read too.
+  faultedRequests: 2,
   contentUnused: true,
   successToasts: [],
   async open(page) {
