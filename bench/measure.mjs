@@ -2,6 +2,7 @@
 // before the first news card, the health chart's frame after a series reply, and the heap
 // after walking the screens.
 import { devices } from 'playwright-core';
+import { walkMine } from './walks/mine.mjs';
 
 const CARD = '.home-news-card';
 
@@ -286,6 +287,7 @@ async function walk(page) {
   await page.waitForFunction(() => document.querySelectorAll('.app-page').length >= 3);
   await back(page, tile);
   await back(page, home);
+  await walkMine(page, home);
 }
 
 /** The heap after a forced collection, after walking the screens once and then twice. */
