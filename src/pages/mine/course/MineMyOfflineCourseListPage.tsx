@@ -1,14 +1,14 @@
-import { InfiniteScroll } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { EndedStamp } from '../../../common/widget/EndedStamp';
 import { listPaging } from '../../../common/widget/listPaging';
-import { PullToRefresh } from '../../../common/widget/PullToRefresh';
+import { PagedListBody } from '../../../common/widget/PagedListBody';
+import { RowButton } from '../../../common/widget/RowButton';
 import { TitleBar } from '../../../common/widget/TitleBar';
 import { usePagedList } from '../../../common/widget/usePagedList';
 import type { MyOfflineCourseListModel } from '../../../model/user/MyOfflineCourseListModel';
 import { AppColors } from '../../../res/colors';
-import { dp, dpPx } from '../../../res/dp';
+import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { userApi } from '../../../services/user/UserApi';
 import { courseProgress, isCourseEnded } from './courseRules';
@@ -20,10 +20,9 @@ function CourseCard(props: { course: Course; onTap: () => void }): ReactNode {
   const gap = APPFontSizeGap.fontSize4;
   const { course } = props;
   return (
-    <button
-      type="button"
+    <RowButton
       className="offline-course-card"
-      onClick={props.onTap}
+      onTap={props.onTap}
       style={{
         position: 'relative',
         display: 'flex',
@@ -31,10 +30,7 @@ function CourseCard(props: { course: Course; onTap: () => void }): ReactNode {
         height: dp(95),
         margin: `${dp(16)} ${dp(16)} 0`,
         padding: 0,
-        border: 'none',
         borderRadius: dp(6),
-        background: '#fff',
-        textAlign: 'left',
       }}
     >
       <img
@@ -79,7 +75,7 @@ function CourseCard(props: { course: Course; onTap: () => void }): ReactNode {
         </span>
       </span>
       {isCourseEnded(course) && <EndedStamp style={{ position: 'absolute', right: dp(12), bottom: dp(6) }} />}
-    </button>
+    </RowButton>
   );
 }
 
@@ -91,31 +87,22 @@ export function MineMyOfflineCourseListPage(): ReactNode {
   );
   // The course of the sheet stays while the sheet slides out.
   const [sheet, setSheet] = useState<{ open: boolean; course: Course | null }>({ open: false, course: null });
-  const pullHead = dpPx(60);
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
     >
       <TitleBar title="我的课程" onBack={() => router.pop()} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <PullToRefresh
-          onRefresh={paged.refresh}
-          headHeight={pullHead}
-          threshold={pullHead}
-          completeDelay={600}
-        >
-          <div>
-            {paged.rows.map((course, i) => (
-              <CourseCard
-                key={course.activityUserId ?? `course-${i}`}
-                course={course}
-                onTap={() => setSheet({ open: true, course })}
-              />
-            ))}
-          </div>
-          <InfiniteScroll key={paged.footerKey} {...paged.infiniteScroll} />
-        </PullToRefresh>
-      </div>
+      <PagedListBody paged={paged}>
+        <div>
+          {paged.rows.map((course, i) => (
+            <CourseCard
+              key={course.activityUserId ?? `course-${i}`}
+              course={course}
+              onTap={() => setSheet({ open: true, course })}
+            />
+          ))}
+        </div>
+      </PagedListBody>
       <LessonSheet
         open={sheet.open}
         signList={sheet.course?.signList}

@@ -33,6 +33,31 @@ function Section(props: {
   );
 }
 
+/** One of the two buttons at the right end of the bar: 126 × 46. */
+function BarButton(props: {
+  text: string;
+  disabled: boolean;
+  onTap: () => void;
+  style: CSSProperties;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      disabled={props.disabled}
+      onClick={props.onTap}
+      style={{
+        width: dp(126),
+        height: dp(46),
+        borderRadius: dp(23),
+        fontSize: dp(16 + APPFontSizeGap.fontSize4),
+        ...props.style,
+      }}
+    >
+      {props.text}
+    </button>
+  );
+}
+
 /** Close or complete: one request at a time, and none after a success (the screen closes). */
 type ActionState = 'idle' | 'sending' | 'done';
 
@@ -163,38 +188,18 @@ export function MineMyMutualHelpDetailPage({ id, type }: { id: string; type: str
             padding: `${dp(12)} ${dp(16)}`,
           }}
         >
-          <button
-            type="button"
+          <BarButton
+            text="关闭帮助"
             disabled={locked}
-            onClick={closeSeekHelp}
-            style={{
-              width: dp(126),
-              height: dp(46),
-              borderRadius: dp(23),
-              border: `1px solid ${GREEN}`,
-              background: '#fff',
-              color: GREEN,
-              fontSize: dp(16 + gap),
-            }}
-          >
-            关闭帮助
-          </button>
-          <button
-            type="button"
+            onTap={closeSeekHelp}
+            style={{ border: `1px solid ${GREEN}`, background: '#fff', color: GREEN }}
+          />
+          <BarButton
+            text="已获帮助"
             disabled={locked}
-            onClick={finishSeekHelp}
-            style={{
-              width: dp(126),
-              height: dp(46),
-              borderRadius: dp(23),
-              border: 'none',
-              background: `linear-gradient(90deg, #5ED58E, ${GREEN})`,
-              color: '#fff',
-              fontSize: dp(16 + gap),
-            }}
-          >
-            已获帮助
-          </button>
+            onTap={finishSeekHelp}
+            style={{ border: 'none', background: `linear-gradient(90deg, #5ED58E, ${GREEN})`, color: '#fff' }}
+          />
         </div>
       )}
     </div>

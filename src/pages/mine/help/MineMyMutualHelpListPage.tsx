@@ -1,14 +1,14 @@
-import { InfiniteScroll } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { MyTimeUnitls } from '../../../common/utils/MyTimeUnitls';
 import { listPaging } from '../../../common/widget/listPaging';
-import { PullToRefresh } from '../../../common/widget/PullToRefresh';
+import { PagedListBody } from '../../../common/widget/PagedListBody';
+import { RowButton } from '../../../common/widget/RowButton';
 import { TitleBar } from '../../../common/widget/TitleBar';
 import { usePagedList } from '../../../common/widget/usePagedList';
 import type { CommunityHelpListModel } from '../../../model/community/CommunityHelpListModel';
 import { AppColors } from '../../../res/colors';
-import { dp, dpPx } from '../../../res/dp';
+import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { userApi } from '../../../services/user/UserApi';
 import { MyHelpHeader } from './MyHelpHeader';
@@ -20,19 +20,15 @@ function HelpCard(props: { row: Row; onTap: () => void }): ReactNode {
   const gap = APPFontSizeGap.fontSize4;
   const { row } = props;
   return (
-    <button
-      type="button"
+    <RowButton
       className="my-help-card"
-      onClick={props.onTap}
+      onTap={props.onTap}
       style={{
         display: 'block',
         width: `calc(100% - ${dp(32)})`,
         margin: `0 ${dp(16)} ${dp(16)}`,
         padding: dp(16),
-        border: 'none',
         borderRadius: dp(6),
-        background: '#fff',
-        textAlign: 'left',
         overflow: 'hidden',
       }}
     >
@@ -70,7 +66,7 @@ function HelpCard(props: { row: Row; onTap: () => void }): ReactNode {
         />
         <span style={{ whiteSpace: 'nowrap' }}>{MyTimeUnitls.getDataString(row.createdTime ?? 0)}</span>
       </div>
-    </button>
+    </RowButton>
   );
 }
 
@@ -79,31 +75,22 @@ export function MineMyMutualHelpListPage({ type }: { type: string }): ReactNode 
   const router = useRouter();
   const view = myHelpListView(type, userApi);
   const paged = usePagedList(listPaging<CommunityHelpListModel, Row>(view.load));
-  const pullHead = dpPx(60);
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
     >
       <TitleBar title={view.title} onBack={() => router.pop()} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <PullToRefresh
-          onRefresh={paged.refresh}
-          headHeight={pullHead}
-          threshold={pullHead}
-          completeDelay={600}
-        >
-          <div style={{ paddingTop: dp(16) }}>
-            {paged.rows.map((row, i) => (
-              <HelpCard
-                key={row.id ?? `row-${i}`}
-                row={row}
-                onTap={() => router.pushNamed('MineMyMutualHelpDetailPage', { id: row.id ?? '', type })}
-              />
-            ))}
-          </div>
-          <InfiniteScroll key={paged.footerKey} {...paged.infiniteScroll} />
-        </PullToRefresh>
-      </div>
+      <PagedListBody paged={paged}>
+        <div style={{ paddingTop: dp(16) }}>
+          {paged.rows.map((row, i) => (
+            <HelpCard
+              key={row.id ?? `row-${i}`}
+              row={row}
+              onTap={() => router.pushNamed('MineMyMutualHelpDetailPage', { id: row.id ?? '', type })}
+            />
+          ))}
+        </div>
+      </PagedListBody>
     </div>
   );
 }

@@ -55,12 +55,14 @@ describe('MineMyMessageListPage', () => {
   it('a failure that lands after the screen has gone shows nothing', async () => {
     const error = vi.spyOn(AppToast, 'showError').mockImplementation(() => {});
     let fail = (_e: Error) => {};
+    let asked = false;
     vi.stubGlobal(
       'fetch',
       vi.fn(async (url: string) => {
         if (!String(url).includes('msg/query')) return new Response(JSON.stringify(envelope(null)));
         return new Promise<Response>((_r, reject) => {
           fail = reject;
+          asked = true;
         });
       }),
     );
@@ -69,11 +71,12 @@ describe('MineMyMessageListPage', () => {
       '/mineMyMessageListPage',
     );
     expect(await screen.findByText('服务消息')).toBeInTheDocument();
+    await waitFor(() => expect(asked).toBe(true));
     router.pop();
     await waitFor(() => expect(screen.queryByText('服务消息')).toBeNull());
     fail(new TypeError('Failed to fetch'));
     await new Promise((r) => setTimeout(r, 20));
-    expect(error).not.toHaveBeenCalled();
+    expect(error.mock.calls).toEqual([]);
     error.mockRestore();
   });
 });

@@ -1,14 +1,14 @@
-import { InfiniteScroll } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { MyTimeUnitls } from '../../../common/utils/MyTimeUnitls';
 import { messageDetailParams } from '../../../common/utils/messageDetailParams';
 import { listPaging } from '../../../common/widget/listPaging';
-import { PullToRefresh } from '../../../common/widget/PullToRefresh';
+import { PagedListBody } from '../../../common/widget/PagedListBody';
+import { RowButton } from '../../../common/widget/RowButton';
 import { TitleBar } from '../../../common/widget/TitleBar';
 import { usePagedList } from '../../../common/widget/usePagedList';
 import type { UserUnreadMessageModel } from '../../../model/user/UserUnreadMessageModel';
-import { dp, dpPx } from '../../../res/dp';
+import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { userApi } from '../../../services/user/UserApi';
 import { isUnread, MESSAGE_ICON, markReadLocally } from './messageRules';
@@ -19,20 +19,15 @@ function MessageRow(props: { row: Row; onTap: () => void }): ReactNode {
   const gap = APPFontSizeGap.fontSize4;
   const { row } = props;
   return (
-    <button
-      type="button"
+    <RowButton
       className="mine-message-row"
-      onClick={props.onTap}
+      onTap={props.onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
         width: '100%',
-        boxSizing: 'border-box',
         padding: `${dp(14)} ${dp(16)}`,
-        border: 'none',
         borderBottom: '1px solid #eeeeee',
-        background: '#fff',
-        textAlign: 'left',
       }}
     >
       <img src={MESSAGE_ICON} alt="" style={{ width: dp(42), height: dp(42), flex: 'none' }} />
@@ -73,7 +68,7 @@ function MessageRow(props: { row: Row; onTap: () => void }): ReactNode {
           {MyTimeUnitls.getDataString(row.createdTime ?? 0)}
         </span>
       </span>
-    </button>
+    </RowButton>
   );
 }
 
@@ -81,7 +76,6 @@ function MessageRow(props: { row: Row; onTap: () => void }): ReactNode {
 export function MineMyMessageListPage(): ReactNode {
   const router = useRouter();
   const paged = usePagedList(listPaging<UserUnreadMessageModel, Row>((map) => userApi.userAllMessage(map)));
-  const pullHead = dpPx(60);
 
   const goDetail = (row: Row) => {
     // Only the rows shown change; the detail's request marks it read on the backend.
@@ -92,21 +86,13 @@ export function MineMyMessageListPage(): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <TitleBar title="服务消息" onBack={() => router.pop()} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <PullToRefresh
-          onRefresh={paged.refresh}
-          headHeight={pullHead}
-          threshold={pullHead}
-          completeDelay={600}
-        >
-          <div>
-            {paged.rows.map((row, i) => (
-              <MessageRow key={row.id ?? `row-${i}`} row={row} onTap={() => goDetail(row)} />
-            ))}
-          </div>
-          <InfiniteScroll key={paged.footerKey} {...paged.infiniteScroll} />
-        </PullToRefresh>
-      </div>
+      <PagedListBody paged={paged}>
+        <div>
+          {paged.rows.map((row, i) => (
+            <MessageRow key={row.id ?? `row-${i}`} row={row} onTap={() => goDetail(row)} />
+          ))}
+        </div>
+      </PagedListBody>
     </div>
   );
 }

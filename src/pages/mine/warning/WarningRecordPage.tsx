@@ -1,12 +1,11 @@
-import { InfiniteScroll } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
-import { PullToRefresh } from '../../../common/widget/PullToRefresh';
+import { PagedListBody } from '../../../common/widget/PagedListBody';
 import { largeTitleBar, TitleBar } from '../../../common/widget/TitleBar';
 import { usePagedList } from '../../../common/widget/usePagedList';
 import type { WarningRecord } from '../../../model/user/WarningRecordPaged';
 import { AppColors } from '../../../res/colors';
-import { dp, dpPx } from '../../../res/dp';
+import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { userApi } from '../../../services/user/UserApi';
 import {
@@ -77,7 +76,6 @@ function WarningRow({ row }: { row: WarningRecord }): ReactNode {
 export function WarningRecordPage(): ReactNode {
   const router = useRouter();
   const paged = usePagedList(warningPaging((map) => userApi.userWarningRecord(map)));
-  const pullHead = dpPx(60);
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
@@ -88,21 +86,13 @@ export function WarningRecordPage(): ReactNode {
         onBack={() => router.pop()}
         {...largeTitleBar}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <PullToRefresh
-          onRefresh={paged.refresh}
-          headHeight={pullHead}
-          threshold={pullHead}
-          completeDelay={600}
-        >
-          <div style={{ paddingTop: dp(16) }}>
-            {paged.rows.map((row, i) => (
-              <WarningRow key={row.id ?? `row-${i}`} row={row} />
-            ))}
-          </div>
-          <InfiniteScroll key={paged.footerKey} {...paged.infiniteScroll} />
-        </PullToRefresh>
-      </div>
+      <PagedListBody paged={paged}>
+        <div style={{ paddingTop: dp(16) }}>
+          {paged.rows.map((row, i) => (
+            <WarningRow key={row.id ?? `row-${i}`} row={row} />
+          ))}
+        </div>
+      </PagedListBody>
     </div>
   );
 }
