@@ -102,9 +102,17 @@ const helpComplete: ScreenCase = {
   async usable(page, signedOut) {
     if (signedOut) return leaveSignedOut(page);
     if ((await top(page).getAttribute('data-route')) === '/MineMyMutualHelpDetailPage') {
-      // The failure left the buttons: a second tap completes it and the screen closes.
+      // The failure left the buttons: a second tap sends again. The backend may have completed
+      // the request behind a spoilt reply and refuses it then; the screen stays for that.
+      const again = page.waitForResponse((r) => r.url().includes('community-help/complete/'));
       await top(page).getByRole('button', { name: '已获帮助' }).click();
-      await expect(top(page)).toHaveAttribute('data-route', '/MineMyMutualHelpListPage', { timeout: 5000 });
+      const reply = (await (await again).json()) as { code?: number };
+      if (reply.code === 200) {
+        await expect(top(page)).toHaveAttribute('data-route', '/MineMyMutualHelpListPage', { timeout: 5000 });
+      } else {
+        await expect(top(page).getByRole('button', { name: '已获帮助' })).toBeEnabled();
+        await back(page);
+      }
     }
     await control.clearRequests();
     await listPullDown(page);

@@ -26,6 +26,7 @@ function MessageRow(props: { row: Row; onTap: () => void }): ReactNode {
         display: 'flex',
         alignItems: 'center',
         width: '100%',
+        minHeight: dp(92),
         padding: `${dp(14)} ${dp(16)}`,
         borderBottom: '1px solid #eeeeee',
       }}
