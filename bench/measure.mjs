@@ -2,7 +2,9 @@
 // before the first news card, the health chart's frame after a series reply, and the heap
 // after walking the screens.
 import { devices } from 'playwright-core';
+import { walkCommunity } from './walks/community.mjs';
 import { walkMine } from './walks/mine.mjs';
+import { walkMineLists } from './walks/mineLists.mjs';
 
 const CARD = '.home-news-card';
 
@@ -18,6 +20,27 @@ export async function freshContext(browser, baseURL) {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+}
+
+/**
+ * Sets the page's clock to `now`, running on from there. Only Date moves: Playwright's clock
+ * also replaces \`performance\`, whose marks and timings the benchmark reads.
+ */
+export function setPageClock(context, now) {
+  return context.addInitScript((t) => {
+    const Real = Date;
+    const shift = t - Real.now();
+    class Shifted extends Real {
+      constructor(...args) {
+        if (args.length === 0) super(Real.now() + shift);
+        else super(...args);
+      }
+      static now() {
+        return Real.now() + shift;
+      }
+    }
+    globalThis.Date = Shifted;
+  }, now.getTime());
 }
 
 /** The privacy consent as a returning user has it stored. */
@@ -247,6 +270,7 @@ async function back(page, shown) {
 async function walk(page) {
   const home = page.locator(CARD);
   const bar = (label) => page.locator('.adm-tab-bar-item', { hasText: label });
+  await walkCommunity(page);
   for (const label of ['社区', '养老', '服务', '我的', '首页']) {
     // The centre button lies over the "养老" item and takes its taps.
     await (label === '养老' ? page.locator('.bottom-bar-center') : bar(label)).click();
@@ -287,7 +311,10 @@ async function walk(page) {
   await page.waitForFunction(() => document.querySelectorAll('.app-page').length >= 3);
   await back(page, tile);
   await back(page, home);
-  await walkMine(page, home);
+
+  await walkMine(page);
+  await home.first().waitFor({ state: 'visible' });
+  await walkMineLists(page, home);
 }
 
 /** The heap after a forced collection, after walking the screens once and then twice. */

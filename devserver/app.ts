@@ -7,6 +7,7 @@ export interface StartOptions {
   port?: number;
   mediaPort?: number;
   dist?: string;
+  builtFor?: { api: string; media: string };
 }
 
 /** The whole development backend: every area, the media origin and the client build. */
@@ -15,6 +16,7 @@ export function startApp(o: StartOptions = {}): Promise<DevServer> {
     port: o.port ?? 0,
     mediaPort: o.mediaPort ?? 0,
     dist: o.dist,
+    builtFor: o.builtFor,
     areas: AREAS,
     media: [mediaFiles, uploadFiles],
   });

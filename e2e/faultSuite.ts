@@ -208,6 +208,8 @@ export interface ScreenCase {
   faultedRequests?: number;
   /** The operation decodes no result: content of the wrong type is a success. */
   contentUnused?: boolean;
+  /** A success of the action signs the user out (logout, account deletion). */
+  successSignsOut?: boolean;
   /** Toasts of a successful (late) reply. */
   successToasts: string[];
   /** Opens the screen with its data shown; returns that data. */
@@ -332,7 +334,8 @@ export function faultTests(screens: ScreenCase[]) {
             `the request to ${c.match} was sent`,
           ).toBe(true);
 
-        const signedOut = screen.signedIn && scenario.signsOut;
+        const signedOut =
+          screen.signedIn && (scenario.signsOut || (succeeds && screen.successSignsOut === true));
         if (screen.signedIn) {
           if (signedOut) expect(await storedToken(page)).toBeNull();
           else expect(await storedToken(page)).not.toBeNull();
@@ -363,6 +366,8 @@ export interface PagedListCaseOptions {
   scroller: string | ((page: Page) => Locator);
   /** The rows, a selector within the top page. */
   rows: string;
+  /** The part of the top page that holds the list (a tab of the shell); default the whole page. */
+  within?: string;
   /** Sign in before the app starts (default false). */
   signedIn?: boolean;
   /** The taps that open the list from the start screen (the app is at "/" and settled). */
@@ -398,11 +403,12 @@ const listLength = (reply: unknown) =>
  */
 export function pagedListCase(o: PagedListCaseOptions): ScreenCase {
   const pageSize = o.pageSize ?? 10;
-  const rows = (page: Page) => top(page).locator(o.rows);
+  const scope = (page: Page) => (o.within ? top(page).locator(o.within) : top(page));
+  const rows = (page: Page) => scope(page).locator(o.rows);
   const texts = (page: Page) => rows(page).allTextContents();
-  const footer = (page: Page) => top(page).locator('.paged-footer');
+  const footer = (page: Page) => scope(page).locator('.paged-footer');
   const scroller = (page: Page) =>
-    typeof o.scroller === 'string' ? top(page).locator(o.scroller) : o.scroller(page);
+    typeof o.scroller === 'string' ? scope(page).locator(o.scroller) : o.scroller(page);
   const pageOf = o.pageOf ?? bodyPage;
   const rowsInReply = o.rowsInReply ?? listLength;
   const isPageRequest = (r: Request) => r.method() !== 'OPTIONS' && r.url().includes(o.match);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { sizedMarks } from './chartMarks';
 import { pickDay } from './datePicker';
 import {
   back,
@@ -28,6 +29,25 @@ async function otherDay(page: Page): Promise<string> {
   const d = new Date(await page.evaluate(() => Date.now())).getDate();
   return `${String(d === 1 ? 2 : d - 1).padStart(2, '0')}日`;
 }
+
+/** The date row's text for the day `otherDay` picks, in the page's own clock and zone. */
+function otherDayText(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() === 1 ? 2 : d.getDate() - 1);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}年${two(d.getMonth() + 1)}月${two(d.getDate())}日`;
+  });
+}
+
+/** The date row over the chart: after a failed pick, the picked day without bars. */
+const dateAndBars = async (page: Page) => ({
+  date: await page.getByTestId('health-date-row').innerText(),
+  bars: (await sizedMarks(page, '#49EAD8')).length,
+});
+
+/** Options the chart had applied when the series case opened its screen. */
+let appliedAtOpen = 0;
 
 const chartApplied = async (page: Page) =>
   Number((await page.getByTestId('health-chart').getAttribute('data-applied')) ?? 0);
@@ -147,18 +167,20 @@ const SCREENS: ScreenCase[] = [
     catches: true,
     successToasts: [],
     delaysAlso: [daySummary],
+    // A failed pick draws the picked day without bars, never the previous day's chart under it.
     async open(page) {
       await openDetail(page);
-      return chartApplied(page);
+      appliedAtOpen = await chartApplied(page);
+      return { date: await otherDayText(page), bars: 0 };
     },
-    shown: chartApplied,
+    shown: dateAndBars,
     trigger: pickOtherDay,
-    async whileDelayed(page, before) {
+    async whileDelayed(page) {
       await expect(spinner(page)).toBeVisible();
-      expect(await chartApplied(page)).toBe(before);
+      expect(await chartApplied(page)).toBe(appliedAtOpen);
     },
-    async afterDelay(page, before) {
-      await expect.poll(() => chartApplied(page)).toBe(Number(before) + 1);
+    async afterDelay(page) {
+      await expect.poll(() => chartApplied(page)).toBe(appliedAtOpen + 1);
     },
     usable: detailUsable,
   },

@@ -1,199 +1,180 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import {
-  back,
-  expectSignedOutHome,
-  faultTests,
-  HEAD_IDLE,
-  HEAD_LOADING,
-  pagedListCase,
-  pullDown,
-  requestedPaths,
-  type ScreenCase,
-  top,
-} from './faultSuite';
-import { control, expect } from './fixtures';
+import { faultTests, type ScreenCase, spinner } from './faultSuite';
+import { expect } from './fixtures';
+import { answer, mineName, openMine, tool, top } from './mine';
 
-// The personal-centre screens of messages, warnings, the user's help and courses under every
-// fault scenario.
+// The personal-centre requests under every fault scenario: the profile's save and avatar
+// upload, the settings' logout and account deletion.
 
-const mineTab = (page: Page) => page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
-const tool = (page: Page, label: string) => top(page).getByText(label, { exact: true }).click();
-const listScroller = (page: Page) => top(page).locator('.app-ptr').locator('..');
+const NICKNAME = '新名字';
+const PICTURE = readFileSync('public/assets/images/mineIcon/mine_head_placeholder.png');
 
-/** Back to the shell and its signed-out home tab after a forced sign-out. */
-async function leaveSignedOut(page: Page) {
-  for (let i = 0; i < 5 && (await top(page).getAttribute('data-route')) !== '/home_bar'; i++)
-    await back(page);
-  await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
-  await expectSignedOutHome(page);
-}
-
-// The home tab's message rows open the detail, whose one request marks the message read.
-const homeMessages = (page: Page) => page.locator('.home-message-row').allTextContents();
-const detailText = (page: Page) => top(page).locator('.mine-message-detail-text');
-
-const messageDetail: ScreenCase = {
-  name: 'message detail at open',
-  signedIn: true,
-  match: 'aged/msg/m',
-  catches: false,
-  // The home tab's own follow-up marks it read too.
-  faultedRequests: 2,
-  contentUnused: true,
-  successToasts: [],
-  async open(page) {
-    await page.goto('/');
-    await expect(page.locator('.home-message-row').first()).toBeVisible();
-    return homeMessages(page);
-  },
-  shown: homeMessages,
-  trigger: (page) => page.locator('.home-message-row').first().click(),
-  async whileDelayed(page) {
-    await expect(top(page)).toHaveAttribute('data-route', '/MineMyMessageDetailPage');
-    await expect(detailText(page)).not.toHaveText('');
-  },
-  async afterDelay(page) {
-    await expect(detailText(page)).not.toHaveText('');
-  },
-  async signedOutView(page) {
-    // The detail shows what it was handed, whatever the reply.
-    await expect(detailText(page)).not.toHaveText('');
-  },
-  async usable(page, signedOut) {
-    await expect(top(page)).toHaveAttribute('data-route', '/MineMyMessageDetailPage');
-    await expect(top(page).getByText('重要提醒')).toBeVisible();
-    await back(page);
-    if (signedOut) return expectSignedOutHome(page);
-    await expect(page.locator('.home-message-row').first()).toBeVisible();
-  },
-};
-
-// The user's request h2, being helped: "已获帮助" completes it.
-const helpDetailShown = async (page: Page) => ({
+const editor = (page: Page) => page.locator('[data-route="/personalData"]');
+const editorValues = async (page: Page) => ({
   route: await top(page).getAttribute('data-route'),
-  tag: await top(page).locator('.help-status-badge').textContent(),
-  enabled: await top(page).getByRole('button', { name: '已获帮助' }).isEnabled(),
+  nickname: await editor(page).locator('.personal-nickname').inputValue(),
+  sex: await editor(page).locator('.personal-sex').textContent(),
+  avatar: await editor(page).locator('.personal-avatar img').first().getAttribute('src'),
 });
 
-const helpComplete: ScreenCase = {
-  name: 'my help detail, complete',
-  signedIn: true,
-  match: 'community-help/complete/',
-  catches: true,
-  contentUnused: true,
-  successToasts: [],
-  async open(page) {
-    await page.goto('/');
-    await mineTab(page);
-    await tool(page, '我的求助');
-    await top(page).locator('.my-help-card', { hasText: '帮忙代买降压药' }).click();
-    await expect(top(page).getByRole('button', { name: '已获帮助' })).toBeEnabled();
-    return helpDetailShown(page);
-  },
-  shown: helpDetailShown,
-  trigger: (page) => top(page).getByRole('button', { name: '已获帮助' }).click(),
-  async whileDelayed(page) {
-    await expect(top(page)).toHaveAttribute('data-route', '/MineMyMutualHelpDetailPage');
-    await expect(top(page).getByRole('button', { name: '已获帮助' })).toBeDisabled();
-  },
-  async afterDelay(page) {
-    await expect(top(page)).toHaveAttribute('data-route', '/MineMyMutualHelpListPage', { timeout: 5000 });
-  },
-  async usable(page, signedOut) {
-    if (signedOut) return leaveSignedOut(page);
-    if ((await top(page).getAttribute('data-route')) === '/MineMyMutualHelpDetailPage') {
-      // The failure left the buttons: a second tap sends again. The backend may have completed
-      // the request behind a spoilt reply and refuses it then; the screen stays for that.
-      const again = page.waitForResponse((r) => r.url().includes('community-help/complete/'));
-      await top(page).getByRole('button', { name: '已获帮助' }).click();
-      const reply = (await (await again).json()) as { code?: number };
-      if (reply.code === 200) {
-        await expect(top(page)).toHaveAttribute('data-route', '/MineMyMutualHelpListPage', { timeout: 5000 });
-      } else {
-        await expect(top(page).getByRole('button', { name: '已获帮助' })).toBeEnabled();
-        await back(page);
-      }
-    }
-    await control.clearRequests();
-    await listPullDown(page);
-    await expect(top(page).locator('.my-help-card', { hasText: '帮忙代买降压药' })).toContainText('已获帮助');
-  },
-};
-
-async function listPullDown(page: Page) {
-  await pullDown(page, top(page).locator('.app-ptr'));
-  await expect(top(page).locator('.app-ptr-head')).toHaveText(HEAD_IDLE);
+/** The editor with a changed nickname, not yet saved. */
+async function openEditor(page: Page) {
+  await openMine(page);
+  await top(page).locator('.mine-edit').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/personalData');
+  await editor(page).locator('.personal-nickname').fill(NICKNAME);
+  return editorValues(page);
 }
 
-// The courses, refreshed by a pull-down.
-const courseCards = (page: Page) => top(page).locator('.offline-course-card');
-const courseTexts = (page: Page) => courseCards(page).allTextContents();
+const save = (page: Page) => top(page).getByRole('button', { name: '保存' }).click();
 
-const coursesRefresh: ScreenCase = {
-  name: 'offline courses, refresh',
+async function uploadAvatar(page: Page) {
+  await top(page).locator('.personal-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('choice-sheet').getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+}
+
+/** Saved: the editor closes 2 s later and the tab shows the name. */
+async function expectSavedAndClosed(page: Page) {
+  await expect(top(page)).toHaveAttribute('data-route', '/home_bar', { timeout: 5000 });
+  await expect(mineName(page)).toHaveText(NICKNAME);
+}
+
+/** The editor after a failure: saved on a second try, or left after a forced sign-out. */
+async function editorUsable(page: Page, signedOut: boolean) {
+  if (signedOut) {
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await answer(page, '确定');
+    await expect(top(page)).toHaveAttribute('data-route', '/home_bar');
+    await expect(mineName(page)).toHaveText('立即登录');
+    return;
+  }
+  // After a successful save the editor has closed: open it again.
+  if ((await top(page).getAttribute('data-route')) !== '/personalData') {
+    await top(page).locator('.mine-edit').click();
+    await expect(top(page)).toHaveAttribute('data-route', '/personalData');
+  }
+  await save(page);
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expectSavedAndClosed(page);
+}
+
+const profileSave: ScreenCase = {
+  name: 'profile, save',
   signedIn: true,
-  match: 'activity/my-activity',
+  match: 'modify-user-info',
   catches: true,
-  successToasts: [],
-  async open(page) {
-    await page.goto('/');
-    await mineTab(page);
-    await tool(page, '我的课程');
-    await expect(courseCards(page)).toHaveCount(3);
-    return courseTexts(page);
-  },
-  shown: courseTexts,
-  trigger: (page) => pullDown(page, top(page).locator('.app-ptr')),
+  contentUnused: true,
+  successToasts: ['success:保存成功'],
+  open: openEditor,
+  shown: editorValues,
+  trigger: save,
   async whileDelayed(page, before) {
-    await expect(top(page).locator('.app-ptr-head')).toHaveText(HEAD_LOADING);
-    expect(await courseTexts(page)).toEqual(before);
+    await expect(spinner(page)).toBeVisible();
+    // A second tap while the save runs sends nothing more.
+    await save(page);
+    expect(await editorValues(page)).toEqual(before);
   },
-  async afterDelay(page, before) {
-    await expect(top(page).locator('.app-ptr-head')).toHaveText(HEAD_IDLE);
-    expect(await courseTexts(page)).toEqual(before);
+  async afterDelay(page) {
+    await expectSavedAndClosed(page);
+  },
+  usable: editorUsable,
+};
+
+const avatarUpload: ScreenCase = {
+  name: 'profile, avatar upload',
+  signedIn: true,
+  match: 'vanto/upload',
+  catches: true,
+  successToasts: ['success:更换头像成功'],
+  open: openEditor,
+  shown: editorValues,
+  trigger: uploadAvatar,
+  async whileDelayed(page, before) {
+    await expect(spinner(page)).toBeVisible();
+    expect(await editorValues(page)).toEqual(before);
+  },
+  async afterDelay(page, before, reply) {
+    const url = (reply as { content: string }).content;
+    await expect(editor(page).locator('.personal-avatar img').first()).toHaveAttribute('src', url);
+    expect({ ...(await editorValues(page)), avatar: (before as { avatar: string }).avatar }).toEqual(before);
   },
   async usable(page, signedOut) {
-    await expect(top(page).locator('.app-ptr-head')).toHaveText(HEAD_IDLE);
-    if (signedOut) return leaveSignedOut(page);
-    await control.clearRequests();
-    await listPullDown(page);
-    await expect(courseCards(page)).toHaveCount(3);
-    expect(await requestedPaths()).toEqual([expect.stringContaining('activity/my-activity')]);
-    await courseCards(page).first().click();
-    await expect(page.getByTestId('lesson-sheet')).toBeVisible();
+    if (!signedOut) {
+      await uploadAvatar(page);
+      await expect(page.getByText('更换头像成功')).toBeVisible();
+    }
+    await editorUsable(page, signedOut);
   },
 };
 
+/** The name on the personal-centre tab, which stays mounted below the settings. */
+const tabName = (page: Page) => page.locator('[data-route="/home_bar"] .mine-name');
+const shownName = async (page: Page) => ({ name: await tabName(page).textContent() });
+
+function settingsCase(
+  name: string,
+  match: string,
+  done: string,
+  start: (page: Page) => Promise<void>,
+): ScreenCase {
+  const signedOutTab = async (page: Page) => {
+    await expect(top(page)).toHaveAttribute('data-route', '/home_bar');
+    await expect(mineName(page)).toHaveText('立即登录');
+  };
+  return {
+    name,
+    signedIn: true,
+    match,
+    catches: true,
+    contentUnused: true,
+    successSignsOut: true,
+    successToasts: [`success:${done}`],
+    async open(page) {
+      await openMine(page);
+      await tool(page, '设置');
+      await expect(top(page)).toHaveAttribute('data-route', '/Mine_set');
+      return shownName(page);
+    },
+    shown: shownName,
+    async trigger(page) {
+      await start(page);
+      await answer(page, '确定');
+    },
+    async whileDelayed(page, before) {
+      // The screen closed at once; the tab stays signed in until the answer.
+      await expect(top(page)).toHaveAttribute('data-route', '/home_bar');
+      await expect(spinner(page)).toBeVisible();
+      expect(await shownName(page)).toEqual(before);
+    },
+    afterDelay: signedOutTab,
+    signedOutView: signedOutTab,
+    async usable(page, signedOut) {
+      await expect(top(page)).toHaveAttribute('data-route', '/home_bar');
+      if (signedOut) {
+        await expect(mineName(page)).toHaveText('立即登录');
+        return;
+      }
+      // Still signed in here. The backend may have ended the session before its reply went
+      // wrong: a second try then ends with the sign-in expired instead of its own toast.
+      await expect(mineName(page)).not.toHaveText('立即登录');
+      await tool(page, '设置');
+      await start(page);
+      await answer(page, '确定');
+      await signedOutTab(page);
+    },
+  };
+}
+
 faultTests([
-  pagedListCase({
-    name: 'messages, next page',
-    route: '/mineMyMessageListPage',
-    match: 'aged/msg/query',
-    signedIn: true,
-    rows: '.mine-message-row',
-    scroller: listScroller,
-    async open(page) {
-      await mineTab(page);
-      await tool(page, '服务消息');
-    },
-    body: { limit: '10' },
-    leaveSignedOut,
-  }),
-  messageDetail,
-  pagedListCase({
-    name: 'warnings, next page',
-    route: '/warningRecord',
-    match: 'query-record',
-    signedIn: true,
-    rows: '.warning-record-row',
-    scroller: listScroller,
-    async open(page) {
-      await mineTab(page);
-      await tool(page, '预警信息');
-    },
-    body: { limit: '10' },
-    leaveSignedOut,
-  }),
-  helpComplete,
-  coursesRefresh,
+  profileSave,
+  avatarUpload,
+  settingsCase('settings, logout', 'login-out', '退出成功', (page) =>
+    top(page).locator('.set-logout').click(),
+  ),
+  settingsCase('settings, account deletion', 'vanto-equipment/delete', '注销成功', (page) =>
+    top(page).locator('.set-row', { hasText: '账户注销' }).click(),
+  ),
 ]);

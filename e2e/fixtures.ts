@@ -1,7 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { devEnv } from '../scripts/env.mjs';
+import { workerPort } from '../scripts/ports.mjs';
 
-export const env = devEnv(Number(process.env.E2E_PORT || 4610));
+/** This worker's devserver/: every worker has its own, with its own state. */
+export const env = devEnv(workerPort());
 
 /** Talks to devserver/'s control endpoint. */
 export const control = {
@@ -17,6 +19,8 @@ export const control = {
   reset: () => control.post('reset'),
   fault: (f: Record<string, unknown>) => control.post('fault', f),
   clearFaults: () => control.post('faults/clear'),
+  /** Sets the backend's present moment (it runs on from there); null for the machine's clock. */
+  clock: (now: Date | number | null) => control.post('clock', { now: now === null ? null : Number(now) }),
   async sms(phone: string): Promise<string | null> {
     const r = await fetch(`${env.api}__control/sms?phone=${encodeURIComponent(phone)}`);
     return ((await r.json()) as { code: string | null }).code;

@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { settledMark, sizedMarks } from './chartMarks';
 import { pickDay, tapDay } from './datePicker';
 import { control, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
 import { fingerDrag } from './touch';
@@ -8,6 +9,7 @@ const at = (iso: string) => new Date(iso).getTime();
 
 async function start(page: Page, consoleLog: Parameters<typeof signInAs>[2], now: string) {
   await page.clock.install({ time: new Date(now) });
+  await control.clock(new Date(now));
   await giveConsent(page);
   await signInAs(page, PHONES.main, consoleLog);
 }
@@ -35,36 +37,9 @@ const tab = (page: Page, name: '日' | '周') => page.getByRole('tab', { name })
 /** Options the chart has applied so far (the chart view counts them on its element). */
 const applied = async (page: Page) => Number((await chart(page).getAttribute('data-applied')) ?? 0);
 
-/** The drawn marks of a chart in a palette colour: bars and points with a size. */
-function marks(page: Page, colour: string): Locator {
-  return chart(page).locator(`svg path[fill="${colour}"]`);
-}
-
-/** The first mark with a size (empty slots draw marks of height 0). */
-async function sizedMark(page: Page, colour: string) {
-  const m = marks(page, colour);
-  for (let i = 0; i < (await m.count()); i++) {
-    const box = await m.nth(i).boundingBox();
-    if (box && box.height > 2 && box.width > 2) return box;
-  }
-  return null;
-}
-
-/** Taps the first sized mark once it has stopped moving (the chart animates new options). */
+/** Taps the first sized mark once it has stopped moving. */
 async function tapFirstMark(page: Page, colour: string) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await sizedMark(page, colour));
-        const settled = now !== 'null' && now === last;
-        last = now;
-        return settled;
-      },
-      { intervals: [250] },
-    )
-    .toBe(true);
-  const box = JSON.parse(last) as { x: number; y: number; width: number; height: number };
+  const box = await settledMark(page, colour);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
@@ -116,7 +91,7 @@ test.describe('relative health and the health detail screen', () => {
     await openOverview(page);
     await openDetail(page, 'xinlv', '心率');
     await expect(readout(page)).toHaveText('暂无数据');
-    await expect.poll(async () => (await sizedMark(page, '#49EAD8')) !== null).toBe(true);
+    await expect.poll(async () => (await sizedMarks(page, '#49EAD8')).length > 0).toBe(true);
     await expect.poll(() => applied(page)).toBeGreaterThan(0);
     const before = await applied(page);
 

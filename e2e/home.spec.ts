@@ -195,14 +195,16 @@ test.describe('home tab', () => {
     const scroller = page.locator('.home-scroll');
     await scroller.evaluate((el) => el.scrollTo(0, 900));
     await control.clearRequests();
-    await page.locator('.adm-tab-bar-item', { hasText: '社区' }).click();
-    await expect(page.locator('[data-tab="1"]')).toBeVisible();
+    await page.locator('.bottom-bar-center').click();
+    await expect(page.locator('[data-tab="2"]')).toBeVisible();
     await expect(scroller).toBeHidden();
     await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
     await expect(scroller).toBeVisible();
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(900);
     await expect(page.locator('.home-news-card')).toHaveCount(20);
-    expect(await backendPaths()).toEqual([]);
+    // The other tab may load its own data; the home tab asks for nothing again.
+    const home = /\/(sys-banner|sys-news|lately-data|aged\/msg)\//;
+    expect((await backendPaths()).filter((p) => home.test(p))).toEqual([]);
   });
 
   test('the centre button and a swipe over the page area', async ({ page }) => {

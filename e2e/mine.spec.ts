@@ -1,161 +1,209 @@
-import type { Page } from '@playwright/test';
-import { back, top } from './faultSuite';
-import { control, env, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
+import { readFileSync } from 'node:fs';
+import { expect, giveConsent, PHONES, signInAs, test } from './fixtures';
+import { answer, fontPx, mineName, openMine, tab, tool, top, topParams } from './mine';
 
-// The personal-centre screens: messages, warnings, the user's mutual help and offline courses.
+const TOOLS = [
+  '我的订餐',
+  '服务申请',
+  '我的课程',
+  '预警信息',
+  '会员中心',
+  '地址管理',
+  '我的求助',
+  '帮助历史',
+  '服务消息',
+  '志愿者申请',
+  '模式切换',
+];
 
-/** A GET to the backend with the sign-in, outside the app. */
-async function apiGet(path: string, token: string): Promise<{ code: number; content: unknown }> {
-  const r = await fetch(`${env.api}${path}`, { headers: { 'aged-app-token': token, type: '0' } });
-  return r.json();
-}
-
-/** The personal-centre tab, then one of its tools. */
-async function openTool(page: Page, label: string, route: string) {
-  await page.goto('/');
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
-  await top(page).getByText(label, { exact: true }).click();
-  await expect(top(page)).toHaveAttribute('data-route', route);
-}
-
-test('messages: an unread row loses its dot after it is opened, and the backend has it read', async ({
-  page,
-  consoleLog,
-}) => {
-  await giveConsent(page);
-  const { token } = await signInAs(page, PHONES.main, consoleLog);
-  await openTool(page, '服务消息', '/mineMyMessageListPage');
-  const rows = top(page).locator('.mine-message-row');
-  await expect(rows).toHaveCount(10);
-  const first = rows.first();
-  await expect(first.locator('.mine-message-dot')).toHaveCount(1);
-  const text = (await first.locator('.mine-message-text').textContent()) ?? '';
-  const time = (await first.locator('.mine-message-time').textContent()) ?? '';
-  expect(text).not.toBe('');
-  expect(time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
-
-  await control.clearRequests();
-  const read = page.waitForResponse((r) => /aged\/msg\/m/.test(r.url()));
-  await first.click();
-  await expect(top(page)).toHaveAttribute('data-route', '/MineMyMessageDetailPage');
-  await expect(top(page).locator('.mine-message-detail-text')).toHaveText(text);
-  await expect(top(page).locator('.mine-message-detail-time')).toHaveText(time);
-  expect((await read).status()).toBe(200);
-
-  await back(page);
-  await expect(top(page)).toHaveAttribute('data-route', '/mineMyMessageListPage');
-  await expect(rows.first().locator('.mine-message-dot')).toHaveCount(0);
-  const sent = (await control.requests()).map((r) => r.path);
-  expect(sent.filter((p) => p.includes('msg/query'))).toEqual([]);
-  const unread = await apiGet('vanto-mini/mini/aged/msg/unread', token);
-  const ids = ((unread.content as { list?: { msg?: string }[] }).list ?? []).map((m) => m.msg);
-  expect(ids).not.toContain(text);
-  expect(ids).toHaveLength(2);
-});
-
-test('warnings: pages 2 and 3 load and then it stops', async ({ page, consoleLog }) => {
-  await giveConsent(page);
-  await signInAs(page, PHONES.main, consoleLog);
-  const pages: unknown[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('query-record') && r.method() === 'POST') pages.push(r.postDataJSON().page);
+test.describe('personal-centre tab', () => {
+  test('signed out: every tool but "设置" opens the login; the settings show two rows', async ({ page }) => {
+    await giveConsent(page);
+    await openMine(page);
+    await expect(mineName(page)).toHaveText('立即登录');
+    await expect(top(page).locator('.mine-avatar')).toHaveAttribute('src', /mine_head_placeholder\.png$/);
+    const entries = [
+      ...TOOLS.map((t) => top(page).locator('.mine-tool', { hasText: new RegExp(`^${t}$`) })),
+      top(page).locator('.mine-order').first(),
+      top(page).locator('.mine-orders-title'),
+      top(page).locator('.mine-edit'),
+      mineName(page),
+    ];
+    for (const entry of entries) {
+      await entry.click();
+      await expect(top(page)).toHaveAttribute('data-route', '/login');
+      await page.goBack();
+      await expect(top(page)).toHaveAttribute('data-route', '/home_bar');
+    }
+    await tool(page, '设置');
+    await expect(top(page)).toHaveAttribute('data-route', '/Mine_set');
+    await expect(top(page).locator('.set-row')).toHaveText(['用户协议', '隐私政策']);
+    await expect(top(page).locator('.set-logout')).toHaveCount(0);
+    await top(page).locator('.set-row').nth(1).click();
+    await expect(top(page).getByText('用户隐私政策')).toBeVisible();
   });
-  await openTool(page, '预警信息', '/warningRecord');
-  const rows = top(page).locator('.warning-record-row');
-  await expect(rows).toHaveCount(10);
-  await expect(rows.first()).toContainText('紧急求助预警');
-  for (const n of [20, 25]) {
-    await rows.last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 2000);
-    await expect(rows).toHaveCount(n);
-  }
-  await rows.last().scrollIntoViewIfNeeded();
-  await expect(top(page).locator('.paged-footer')).toHaveText('没有更多了');
-  await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(500);
-  expect(pages).toEqual([1, 2, 3]);
-});
 
-test('my help: a request being helped is completed and the screen closes 2 s later; the volunteer dials the contact', async ({
-  page,
-  consoleLog,
-}) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __dialed: string[] };
-    w.__dialed = [];
-    // Records the dialer's link and keeps the browser from handing it to the system.
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      w.__dialed.push(this.href);
+  test('signed in: the order entries open the orders page with their codes after the raw token', async ({
+    page,
+    consoleLog,
+  }) => {
+    await giveConsent(page);
+    const { token, user } = await signInAs(page, PHONES.main, consoleLog);
+    await openMine(page);
+    await expect(mineName(page)).toHaveText(String(user.nickname));
+    const entries = [
+      [top(page).locator('.mine-order').nth(0), '1'],
+      [top(page).locator('.mine-order').nth(1), '2'],
+      [top(page).locator('.mine-order').nth(2), '4'],
+      [top(page).locator('.mine-order').nth(3), '3'],
+      [top(page).locator('.mine-orders-title'), '-1'],
+    ] as const;
+    for (const [entry, code] of entries) {
+      await entry.click();
+      await expect(top(page)).toHaveAttribute('data-route', '/MineMyOrderPage');
+      const { url } = await topParams(page);
+      expect(url?.startsWith('http')).toBe(true);
+      expect(url?.endsWith(`h5/#/life-order-list?appToken=${token}&type=${code}`), 'the address').toBe(true);
+      await page.goBack();
+      await expect(top(page)).toHaveAttribute('data-route', '/home_bar');
+    }
+    await tool(page, '会员中心');
+    await expect(page.getByText('功能已在开发中，敬请期待！')).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-route', '/home_bar');
+  });
+
+  test('display mode: elder and back; body texts grow by 4, title bars do not', async ({
+    page,
+    consoleLog,
+  }) => {
+    await giveConsent(page);
+    await signInAs(page, PHONES.main, consoleLog);
+    await page.addInitScript(() => {
+      if (window !== window.top || sessionStorage.getItem('__mode')) return;
+      sessionStorage.setItem('__mode', '1');
+      localStorage.setItem('CapacitorStorage.show_model_key', JSON.stringify({ t: 's', v: '1' }));
+    });
+    const sizes = async () => {
+      const bar = await fontPx(page, '.adm-tab-bar-item span');
+      await tab(page, '我的');
+      const toolLabel = await fontPx(page, '[data-top="true"] .mine-tool span');
+      await tool(page, '设置');
+      const title = await fontPx(page, '[data-top="true"] h1');
+      const row = await fontPx(page, '[data-top="true"] .set-row span');
+      await page.goBack();
+      return { bar, toolLabel, title, row };
     };
-  });
-  await giveConsent(page);
-  const { token } = await signInAs(page, PHONES.main, consoleLog);
-  await openTool(page, '我的求助', '/MineMyMutualHelpListPage');
-  await expect(top(page).getByRole('heading', { name: '我的求助' })).toBeVisible();
-  await top(page).locator('.my-help-card', { hasText: '帮忙代买降压药' }).click();
-  await expect(top(page)).toHaveAttribute('data-route', '/MineMyMutualHelpDetailPage');
-  await expect(top(page).locator('.help-status-badge')).toHaveText('帮助中');
-  const volunteer = top(page).locator('.my-help-volunteer');
-  await expect(volunteer).toContainText('刘晓燕');
-  await expect(volunteer).toContainText('13800000002');
-  await expect(top(page).getByRole('button', { name: '关闭帮助' })).toBeVisible();
-  const complete = top(page).getByRole('button', { name: '已获帮助' });
-  const done = page.waitForResponse((r) => r.url().includes('community-help/complete/h2'));
-  await complete.click();
-  const at = Date.now();
-  expect((await done).status()).toBe(200);
-  await expect(complete).toBeDisabled();
-  await expect(top(page)).toHaveAttribute('data-route', '/MineMyMutualHelpListPage', { timeout: 5000 });
-  expect(Date.now() - at).toBeGreaterThanOrEqual(1900);
-  await expect(page.locator('.app-toast [role="status"]')).toHaveCount(0);
-  const h2 = await apiGet('vanto-mini/mini/aged/community-help/info/h2', token);
-  expect((h2.content as { helpStatus?: number }).helpStatus).toBe(6);
+    /** The first screen after a switch: the home tab, already in the new sizes. */
+    const firstScreen = async () => {
+      await expect(top(page)).toHaveAttribute('data-route', '/home_bar');
+      await expect(page.locator('.home-heading').first()).toBeVisible();
+      return fontPx(page, '.home-heading span');
+    };
+    await openMine(page);
+    expect(await sizes()).toEqual({ bar: 10, toolLabel: 12, title: 18, row: 16 });
 
-  await back(page);
-  await top(page).getByText('帮助历史', { exact: true }).click();
-  await expect(top(page).getByRole('heading', { name: '我的帮助' })).toBeVisible();
-  await top(page).locator('.my-help-card', { hasText: '帮忙搬运家具' }).click();
-  const contact = top(page).locator('.my-help-contact');
-  await expect(contact).toContainText('138-0000 0002');
-  await expect(top(page).getByRole('button', { name: '关闭帮助' })).toHaveCount(0);
-  await contact.getByRole('button', { name: '拨打电话' }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __dialed: string[] }).__dialed))
-    .toEqual(['tel:13800000002']);
-  await expect(page.locator('.app-toast [role="status"]')).toHaveCount(0);
+    await tool(page, '模式切换');
+    await expect(page.getByText('您当前的模式是标准版， 是否需要切回长辈版')).toBeVisible();
+    await answer(page, '回长辈版');
+    expect(await firstScreen()).toBe(22);
+    expect(await sizes()).toEqual({ bar: 14, toolLabel: 16, title: 18, row: 20 });
+
+    await tool(page, '模式切换');
+    await expect(page.getByText('您当前的模式是长辈版， 是否需要切回标准版')).toBeVisible();
+    await answer(page, '继续使用');
+    await expect(page.locator('.adm-dialog')).toHaveCount(0);
+    await tool(page, '模式切换');
+    await answer(page, '回标准版');
+    expect(await firstScreen()).toBe(18);
+    expect(await sizes()).toEqual({ bar: 10, toolLabel: 12, title: 18, row: 16 });
+  });
 });
 
-test('courses: a course opens its lessons sheet with the sign tags; the ended one carries the stamp', async ({
+test.describe('settings', () => {
+  for (const [what, row, toast] of [
+    ['logout', null, '退出成功'],
+    ['account deletion', '账户注销', '注销成功'],
+  ] as const) {
+    test(`${what}: the tab turns signed out and the home tab drops its relatives`, async ({
+      page,
+      consoleLog,
+    }) => {
+      await giveConsent(page);
+      await signInAs(page, PHONES.main, consoleLog);
+      await page.goto('/');
+      await expect(page.locator('.home-relative-card').first()).toBeVisible();
+      await tab(page, '我的');
+      await tool(page, '设置');
+      await expect(top(page).locator('.set-row')).toHaveText(['账户注销', '用户协议', '隐私政策']);
+      if (row) {
+        await top(page).locator('.set-row', { hasText: row }).click();
+        await expect(page.getByText('选择账号注销后，您的相关信息将被清空，请谨慎操作')).toBeVisible();
+      } else {
+        await top(page).locator('.set-logout').click();
+        await expect(page.getByText('是否确定退出登录')).toBeVisible();
+      }
+      await answer(page, '取消');
+      await expect(top(page)).toHaveAttribute('data-route', '/Mine_set');
+      await top(page)
+        .locator(row ? '.set-row' : '.set-logout')
+        .first()
+        .click();
+      await answer(page, '确定');
+      await expect(top(page)).toHaveAttribute('data-route', '/home_bar');
+      await expect(page.getByText(toast)).toBeVisible();
+      await expect(mineName(page)).toHaveText('立即登录');
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token_key'))).toBeNull();
+      await tab(page, '首页');
+      await expect(page.locator('.home-sign-in-prompt')).toBeVisible();
+      await expect(page.locator('.home-relative-card')).toHaveCount(0);
+    });
+  }
+});
+
+test('profile: nickname, sex and a new avatar saved; the screen closes and the tab shows them', async ({
   page,
   consoleLog,
 }) => {
   await giveConsent(page);
   await signInAs(page, PHONES.main, consoleLog);
-  await openTool(page, '我的课程', '/MineMyOfflineCourseListPage');
-  const cards = top(page).locator('.offline-course-card');
-  await expect(cards).toHaveCount(3);
-  const ended = cards.filter({ hasText: '太极拳入门' });
-  await expect(ended.locator('.ended-stamp')).toBeVisible();
-  await expect(ended).toContainText('已完成4/4节课');
-  const running = cards.filter({ hasText: '老年人智能手机课堂' });
-  await expect(running.locator('.ended-stamp')).toHaveCount(0);
-  await expect(running).toContainText('已完成2/6节课');
+  await openMine(page);
+  await top(page).locator('.mine-edit').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/personalData');
+  const nickname = top(page).locator('.personal-nickname');
 
-  await running.click();
-  const sheet = page.getByTestId('lesson-sheet');
-  await expect(sheet).toBeVisible();
-  const box = await sheet.boundingBox();
-  expect(Math.round(box?.height ?? 0)).toBe(page.viewportSize()?.width);
-  await expect(sheet.locator('.lesson-row')).toHaveText([
-    /第1课时\s*已签到/,
-    /第2课时\s*已签到/,
-    /第3课时\s*待签到/,
-    /第4课时\s*未签到/,
-    /第5课时\s*未签到/,
-    /第6课时\s*未签到/,
-  ]);
-  await sheet.getByRole('button', { name: '关闭' }).click();
-  await expect(sheet).toHaveCount(0);
-  await back(page);
-  await expect(top(page)).not.toHaveAttribute('data-route', '/MineMyOfflineCourseListPage');
+  // The title bar's back asks once something differs.
+  await nickname.fill('一二三四五六七八九十');
+  await expect(nickname).toHaveValue('一二三四五六七八');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('返回将不保存对资料的修改')).toBeVisible();
+  await answer(page, '取消');
+  await expect(top(page)).toHaveAttribute('data-route', '/personalData');
+
+  await nickname.fill('新名字');
+  await top(page).locator('.personal-sex').click();
+  await page.getByTestId('choice-sheet').getByText('女', { exact: true }).click();
+  await expect(top(page).locator('.personal-sex')).toContainText('女');
+
+  await top(page).locator('.personal-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('choice-sheet').getByText('相册', { exact: true }).click();
+  const picture = readFileSync('public/assets/images/mineIcon/mine_head_placeholder.png');
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+  await expect(page.getByText('更换头像成功')).toBeVisible();
+  const avatar = top(page).locator('.personal-avatar img').first();
+  await expect(avatar).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/uploads\//);
+  const uploaded = await avatar.getAttribute('src');
+
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/personalData');
+  await expect(top(page)).toHaveAttribute('data-route', '/home_bar', { timeout: 4000 });
+  await expect(mineName(page)).toHaveText('新名字');
+  await expect(top(page).locator('.mine-avatar')).toHaveAttribute('src', uploaded ?? '');
+  await expect(top(page).locator('.mine-avatar')).toHaveJSProperty('complete', true);
+
+  // The stored record follows: a reload shows the same.
+  await page.reload();
+  await tab(page, '我的');
+  await expect(mineName(page)).toHaveText('新名字');
 });

@@ -23,10 +23,19 @@ test('the design frame spans the shorter side in landscape too', async ({ page }
 });
 
 test('a stored sign-in survives the restore', async ({ page, consoleLog }) => {
+  await giveConsent(page);
   const { token } = await signInAs(page, PHONES.main, consoleLog);
   await page.goto('/');
+  await expect(page.locator('.home-relative-card')).toHaveCount(2);
+  expect(await stored(page, 'token_key')).toContain(token);
+});
+
+test('a first start drops a sign-in that an earlier install left behind', async ({ page, consoleLog }) => {
+  await signInAs(page, PHONES.main, consoleLog);
+  await page.goto('/');
   await expect(page.getByText('欢迎使用栎朴社区')).toBeVisible();
-  await expect.poll(() => stored(page, 'token_key')).toContain(token);
+  await expect.poll(() => stored(page, 'token_key')).toBeNull();
+  expect(await stored(page, 'user_key')).toBeNull();
 });
 
 test('a stored user that does not read as a user is removed at start, with the token', async ({

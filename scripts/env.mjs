@@ -20,6 +20,7 @@ export function devEnv(port) {
 }
 
 export const START_PORT = Number(process.env.PORT || 8787);
+/** The fixed first port asked for by E2E_PORT (4610 without it); the flows' workers use scripts/ports.mjs. */
 export const E2E_PORT = Number(process.env.E2E_PORT || 4610);
 
 /** Debian's chromium on PATH (or CHROMIUM_PATH); never a downloaded browser. */

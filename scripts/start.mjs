@@ -1,8 +1,13 @@
-// npm start: build the client against devserver/, then serve both.
+// npm start: build the client against devserver/, then serve both: on 8787 and 8788 (or
+// PORT and PORT + 1) when they are free, otherwise on free ports.
 import { spawn, spawnSync } from 'node:child_process';
 import { devEnv, START_PORT } from './env.mjs';
+import { blockFree, freePortBlocks } from './ports.mjs';
 
-const env = devEnv(START_PORT);
+const port = blockFree(START_PORT) ? START_PORT : freePortBlocks(1)[0];
+if (port !== START_PORT) console.log(`Port ${START_PORT} or the two after it are in use; taking ${port}.`);
+const env = devEnv(port);
+console.log(`Backend and client will be at ${env.api}, media at ${env.media}`);
 const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], {
   stdio: 'inherit',
   env: { ...process.env, ...env.buildEnv },

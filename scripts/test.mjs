@@ -1,13 +1,20 @@
 // npm test: every suite runs even after one fails; one closing line sums them all.
+// The build and the reports go to a folder of this run, and the browser flows take free
+// ports, so that two runs on one machine (or one beside `npm start`) do not meet.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { devEnv, E2E_PORT } from './env.mjs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { devEnv } from './env.mjs';
 
 const node = process.execPath;
-const reports = '.reports';
-rmSync(reports, { recursive: true, force: true });
+const runDir = mkdtempSync(join(tmpdir(), 'vanto-test-'));
+const reports = join(runDir, 'reports');
+const dist = join(runDir, 'dist');
 mkdirSync(reports, { recursive: true });
-const env = devEnv(E2E_PORT);
+// The build's addresses; each flow worker's devserver rewrites them to its own ports.
+const BUILT_FOR = 4610;
+const env = devEnv(BUILT_FOR);
 const results = [];
 
 function run(name, args, extraEnv = {}) {
@@ -51,14 +58,20 @@ single(
   } else single('unit', false);
 }
 
-const built = run('production build', ['node_modules/vite/bin/vite.js', 'build'], env.buildEnv);
+const built = run(
+  'production build',
+  // A folder of this run's own, so Vite's one-build-per-project lock has nothing to guard.
+  ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist, '--emptyOutDir', '--bypass-lock'],
+  env.buildEnv,
+);
 single('build', built);
 
 if (built) {
   const out = `${reports}/e2e.json`;
   const ok = run('browser flows (playwright)', ['node_modules/@playwright/test/cli.js', 'test'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: out,
-    E2E_PORT: String(E2E_PORT),
+    E2E_DIST: dist,
+    E2E_BUILT_FOR: String(BUILT_FOR),
   });
   const j = readJson(out);
   if (j?.stats) {
@@ -72,5 +85,7 @@ console.log('');
 for (const r of results) console.log(`  ${r.name.padEnd(10)} ${r.passed} passed, ${r.failed} failed`);
 const passed = results.reduce((s, r) => s + r.passed, 0);
 const failed = results.reduce((s, r) => s + r.failed, 0);
+rmSync(dist, { recursive: true, force: true });
+console.log(`(reports: ${reports})`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

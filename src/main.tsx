@@ -9,6 +9,7 @@ import { installAntdRender } from './app/antdRender';
 import { installAppLocale } from './app/appLocale';
 import { StateApp } from './app/StateApp';
 import { consentStored, currentPlatform, startUp } from './app/startUp';
+import { afterPlugins } from './common/third/pluginGate';
 import { AppUpdateUtils } from './common/third/updater/AppUpdateUtils';
 import { AppToast } from './common/widget/AppToast';
 import { earlyHomeLoads } from './pages/home/earlyHomeLoads';
@@ -41,7 +42,11 @@ function start(): void {
       earlyHomeLoads.start(auth);
     },
     configLoading: () => AppToast.configLoading(),
-    initUpdater: () => AppUpdateUtils.init(),
+    // The updater is an outside SDK too: it starts after the plug-in set-up.
+    initUpdater: () =>
+      new Promise<void>((done, fail) =>
+        afterPlugins('updater', () => AppUpdateUtils.init().then(done, fail)),
+      ),
     mount() {
       const el = document.getElementById('root');
       // A page that cannot be built becomes the router's error page, logged there by its path;

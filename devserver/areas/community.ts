@@ -158,7 +158,7 @@ function apply(ctx: Ctx): Envelope {
   const key = `${ctx.session?.userId}:${a.id}`;
   const d = data(ctx);
   const t = times(ctx, a);
-  const now = Date.now();
+  const now = ctx.store.now();
   if (d.signUps.has(key)) return fail(500, '您已报名该活动');
   if (now > t.applicationEndTime) return fail(500, '报名已截止');
   if (signedUp(ctx, a) >= a.peopleLimit) return fail(500, '报名人数已满');
@@ -194,7 +194,7 @@ function seekHelp(ctx: Ctx): Envelope {
   if (!site) return fail(500, '请选择服务站点');
   const d = data(ctx);
   d.seq += 1;
-  const now = Date.now();
+  const now = ctx.store.now();
   userData(ctx.store).helps.unshift({
     id: `hc${d.seq}`,
     userId: ctx.session?.userId ?? '',

@@ -15,7 +15,7 @@ function kindOk(v: unknown): boolean {
 }
 
 const firstLesson = (ctx: Ctx, g: SeedGoods) => {
-  const today = ctx.store.area('goods', () => ({ today: dayStartOf(Date.now()) })).today;
+  const today = ctx.store.area('goods', () => ({ today: dayStartOf(ctx.store.now()) })).today;
   return today + g.startIn * DAY + 14 * HOUR;
 };
 

@@ -63,9 +63,33 @@ function mayView(ctx: Ctx, userId: string): boolean {
   return userId === ctx.session?.userId || relativesOf(ctx).some((r) => r.relationUserId === userId);
 }
 
-/** Whose series a series request gets: it names no user, so the first family member's. */
+/** The member each session last named in a per-member request, by token. */
+function chosenMembers(ctx: Ctx): Map<string, string> {
+  return ctx.store.area('homeChosen', () => new Map<string, string>());
+}
+
+/** A per-member request names whose series the session's next series requests get. */
+function choose(ctx: Ctx, userId: string): void {
+  chosenMembers(ctx).set(ctx.token, userId);
+}
+
+/**
+ * Whose series a series request gets: it names no user, so the member the session named last
+ * (the overview or a summary of that member), else the first family member.
+ */
 function seriesUser(ctx: Ctx): string {
+  const chosen = chosenMembers(ctx).get(ctx.token);
+  if (chosen && mayView(ctx, chosen)) return chosen;
   return relativesOf(ctx)[0]?.relationUserId ?? ctx.session?.userId ?? '';
+}
+
+/** A day's readings up to the present moment: today's later slots have none yet. */
+function dayUpTo(userId: string, t: number, now: number) {
+  return dayReadings(userId, t).filter((r) => r.time <= now);
+}
+
+function weekUpTo(userId: string, t: number, now: number) {
+  return weekReadings(userId, t).map((d) => d.filter((r) => r.time <= now));
 }
 
 function latestData(userId: string, now: number) {
@@ -84,7 +108,7 @@ function familyData(ctx: Ctx): Envelope {
   const userId = ctx.session?.userId ?? '';
   const device = accountById(userId)?.device ?? 0;
   if (device === 0) return ok({ device: 0, list: [] });
-  const now = Date.now();
+  const now = ctx.store.now();
   const list = relativesOf(ctx).map((r) => {
     const d = latestData(r.relationUserId, now);
     return {
@@ -109,7 +133,8 @@ function oneUserData(ctx: Ctx): Envelope {
   const userId = ctx.query.get('userId') ?? '';
   if (!userId) return fail(500, BAD_PARAMS);
   if (!mayView(ctx, userId)) return fail(500, NO_RIGHT);
-  const d = latestData(userId, Date.now());
+  choose(ctx, userId);
+  const d = latestData(userId, ctx.store.now());
   return ok({
     rate: d.rate,
     pressure: d.pressure,
@@ -125,13 +150,21 @@ function timeOf(v: unknown): number | undefined {
   return undefined;
 }
 
-type SeriesOf = (userId: string, t: number) => unknown;
+/** Builds a reply from a user, the period asked for and the present moment. */
+type SeriesOf = (userId: string, t: number, now: number) => unknown;
+
+/**
+ * How long a series request waits before it looks at the session's member: the detail screen
+ * sends its series requests just before the summaries that name the member, in one burst.
+ */
+const SETTLE_MS = 60;
 
 function series(api: Api, path: string, key: 'date' | 'startDate', build: SeriesOf): void {
-  api.get(`${DATA}/${path}`, { member: true }, (ctx) => {
+  api.get(`${DATA}/${path}`, { member: true }, async (ctx) => {
     const t = timeOf(ctx.query.get(key));
     if (t === undefined) return fail(500, BAD_PARAMS);
-    return ok(build(seriesUser(ctx), t));
+    await new Promise((r) => setTimeout(r, SETTLE_MS));
+    return ok(build(seriesUser(ctx), t, ctx.store.now()));
   });
 }
 
@@ -140,30 +173,37 @@ function byUser(api: Api, path: string, build: SeriesOf): void {
     const t = timeOf(ctx.params.time);
     if (t === undefined) return fail(500, BAD_PARAMS);
     if (!mayView(ctx, ctx.params.userId)) return fail(500, NO_RIGHT);
-    return ok(build(ctx.params.userId, t));
+    choose(ctx, ctx.params.userId);
+    return ok(build(ctx.params.userId, t, ctx.store.now()));
   });
 }
 
-type Rows = (userId: string, t: number) => unknown[];
+type Rows = (userId: string, t: number, now: number) => unknown[];
 
 /** The reading lists: the body names the user and the period; paged unless told otherwise. */
-function readings(api: Api, path: string, build: (userId: string, t: number, ctx: Ctx) => unknown): void {
+function readings(
+  api: Api,
+  path: string,
+  build: (userId: string, t: number, now: number, ctx: Ctx) => unknown,
+): void {
   api.post(`${DATA}/${path}`, { member: true }, (ctx) => {
     const b = (ctx.body ?? {}) as Record<string, unknown>;
     const t = timeOf(b.startDate);
     if (typeof b.userId !== 'string' || t === undefined) return fail(500, BAD_PARAMS);
     if (!mayView(ctx, b.userId)) return fail(500, NO_RIGHT);
-    return ok(build(b.userId, t, ctx));
+    choose(ctx, b.userId);
+    return ok(build(b.userId, t, ctx.store.now(), ctx));
   });
 }
 
 const paged =
   (rows: Rows) =>
-  (userId: string, t: number, ctx: Ctx): unknown =>
-    pageFor(ctx.body, rows(userId, t));
+  (userId: string, t: number, now: number, ctx: Ctx): unknown =>
+    pageFor(ctx.body, rows(userId, t, now));
 
-const week = (u: string, t: number) => weekReadings(u, t);
-const weekFlat = (u: string, t: number) => weekReadings(u, t).flat();
+const day = dayUpTo;
+const week = weekUpTo;
+const weekFlat = (u: string, t: number, now: number) => weekUpTo(u, t, now).flat();
 
 /** Backend operations of the home area: banners (public) and health data (members). */
 export function register(api: Api): void {
@@ -171,37 +211,37 @@ export function register(api: Api): void {
   api.get(`${DATA}/lately-data/home`, { member: true }, familyData);
   api.get(`${DATA}/lately-data`, { member: true }, oneUserData);
 
-  series(api, 'day-rate', 'date', (u, t) => rateSeries(bySlot(dayReadings(u, t))));
-  series(api, 'week-rate', 'startDate', (u, t) => rateSeries(week(u, t)));
-  series(api, 'day-pressure', 'date', (u, t) => pressureSeries(bySlot(dayReadings(u, t))));
-  series(api, 'week-pressure', 'startDate', (u, t) => pressureSeries(week(u, t)));
-  series(api, 'day-sugar', 'date', (u, t) => sugarSeries(bySlot(dayReadings(u, t))));
-  series(api, 'week-sugar', 'startDate', (u, t) => sugarSeries(week(u, t)));
-  series(api, 'day-steps', 'date', (u, t) => dayStepSeries(dayReadings(u, t)));
-  series(api, 'week-steps', 'startDate', (u, t) => weekStepSeries(week(u, t)));
+  series(api, 'day-rate', 'date', (u, t, n) => rateSeries(bySlot(day(u, t, n))));
+  series(api, 'week-rate', 'startDate', (u, t, n) => rateSeries(week(u, t, n)));
+  series(api, 'day-pressure', 'date', (u, t, n) => pressureSeries(bySlot(day(u, t, n))));
+  series(api, 'week-pressure', 'startDate', (u, t, n) => pressureSeries(week(u, t, n)));
+  series(api, 'day-sugar', 'date', (u, t, n) => sugarSeries(bySlot(day(u, t, n))));
+  series(api, 'week-sugar', 'startDate', (u, t, n) => sugarSeries(week(u, t, n)));
+  series(api, 'day-steps', 'date', (u, t, n) => dayStepSeries(day(u, t, n)));
+  series(api, 'week-steps', 'startDate', (u, t, n) => weekStepSeries(week(u, t, n)));
 
-  byUser(api, 'todayRate', (u, t) => rateSummary(dayReadings(u, t)));
-  byUser(api, 'weekRate', (u, t) => rateSummary(weekFlat(u, t)));
-  byUser(api, 'todayPressureCount', (u, t) => dayReadings(u, t).length);
-  byUser(api, 'weekPressureCount', (u, t) => weekFlat(u, t).length);
-  byUser(api, 'todaySugarCount', (u, t) => sugarReadings(dayReadings(u, t)).length);
-  byUser(api, 'todayStepsSum', (u, t) => dayTotalSteps(dayReadings(u, t)));
-  byUser(api, 'weekStepsSum', (u, t) => week(u, t).reduce((sum, d) => sum + dayTotalSteps(d), 0));
+  byUser(api, 'todayRate', (u, t, n) => rateSummary(day(u, t, n)));
+  byUser(api, 'weekRate', (u, t, n) => rateSummary(weekFlat(u, t, n)));
+  byUser(api, 'todayPressureCount', (u, t, n) => day(u, t, n).length);
+  byUser(api, 'weekPressureCount', (u, t, n) => weekFlat(u, t, n).length);
+  byUser(api, 'todaySugarCount', (u, t, n) => sugarReadings(day(u, t, n)).length);
+  byUser(api, 'todayStepsSum', (u, t, n) => dayTotalSteps(day(u, t, n)));
+  byUser(api, 'weekStepsSum', (u, t, n) => week(u, t, n).reduce((sum, d) => sum + dayTotalSteps(d), 0));
 
   readings(
     api,
     'todayPagePressure',
-    paged((u, t) => dayPressureRows(dayReadings(u, t))),
+    paged((u, t, n) => dayPressureRows(day(u, t, n))),
   );
   readings(
     api,
     'weekPagePressure',
-    paged((u, t) => weekPressureRows(week(u, t), t)),
+    paged((u, t, n) => weekPressureRows(week(u, t, n), t)),
   );
   readings(
     api,
     'todayPageSugar',
-    paged((u, t) => daySugarRows(dayReadings(u, t))),
+    paged((u, t, n) => daySugarRows(day(u, t, n))),
   );
-  readings(api, 'weekPageSugar', (u, t) => weekSugarSummary(weekFlat(u, t)));
+  readings(api, 'weekPageSugar', (u, t, n) => weekSugarSummary(weekFlat(u, t, n)));
 }

@@ -17,7 +17,8 @@ export type Scenario =
   | 'textBody' // the real envelope, sent as text/plain
   | 'badJson'
   | 'drop' // the connection is destroyed without a reply
-  | 'delay'; // the real reply, after `ms`
+  | 'delay' // the real reply, after `ms`
+  | 'content'; // a successful reply carries `content` instead of its own (readings a flow needs)
 
 export interface Fault {
   scenario: Scenario;
@@ -27,6 +28,7 @@ export interface Fault {
   code?: number;
   message?: string;
   ms?: number;
+  content?: unknown;
 }
 
 export const SCENARIOS: readonly Scenario[] = [
@@ -44,6 +46,7 @@ export const SCENARIOS: readonly Scenario[] = [
   'badJson',
   'drop',
   'delay',
+  'content',
 ];
 
 export class Faults {

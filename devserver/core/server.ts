@@ -30,6 +30,8 @@ const MIME: Record<string, string> = {
   '.webm': 'video/webm',
 };
 
+const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json']);
+
 interface Route {
   method: string;
   parts: string[];
@@ -51,6 +53,11 @@ export interface DevServerOptions {
   mediaPort: number;
   /** Folder of the production build to serve; none serves only the backend. */
   dist?: string;
+  /**
+   * The addresses the build was made against, when they are not this server's own: the
+   * build's text files are served with them replaced by this server's addresses.
+   */
+  builtFor?: { api: string; media: string };
   host?: string;
   /** Registers the backend operations. */
   areas: ((api: Api) => void)[];
@@ -124,6 +131,7 @@ export function serveFile(
   root: string,
   urlPath: string,
   headers: Record<string, string> = {},
+  rewrite?: (text: string) => string,
 ) {
   let rel: string;
   try {
@@ -137,7 +145,8 @@ export function serveFile(
   if (!existsSync(file) || !statSync(file).isFile()) return false;
   const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
   res.writeHead(200, { 'Content-Type': type, ...headers });
-  res.end(readFileSync(file));
+  const body = readFileSync(file);
+  res.end(rewrite && TEXT.has(extname(file).toLowerCase()) ? rewrite(body.toString('utf8')) : body);
   return true;
 }
 
@@ -175,6 +184,9 @@ function faulty(res: ServerResponse, fault: Fault, env: Envelope): boolean {
       res.writeHead(204);
       res.end();
       return true;
+    case 'content':
+      sendJson(res, 200, env.code === 200 ? { ...env, content: fault.content ?? null } : env);
+      return true;
     case 'textBody':
       sendJson(res, 200, JSON.stringify(env), 'text/plain; charset=utf-8');
       return true;
@@ -199,6 +211,7 @@ export async function startDevServer(o: DevServerOptions): Promise<DevServer> {
   for (const register of o.areas) register(api);
 
   const bases = { api: '', media: '' };
+  let rebase: ((text: string) => string) | undefined;
 
   async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
     const body = req.method === 'POST' ? (await readBody(req)).toString('utf8') : '';
@@ -215,6 +228,14 @@ export async function startDevServer(o: DevServerOptions): Promise<DevServer> {
       case '/__control/faults/clear':
         faults.clear();
         return sendJson(res, 200, { ok: true });
+      case '/__control/clock': {
+        const now = json.now;
+        if (now !== null && !(typeof now === 'number' && Number.isSafeInteger(now) && now >= 0)) {
+          return sendJson(res, 400, { error: 'now: epoch milliseconds or null' });
+        }
+        store.setClock(now);
+        return sendJson(res, 200, { ok: true, now: store.now() });
+      }
       case '/__control/sms':
         return sendJson(res, 200, { code: store.smsCodes.get(url.searchParams.get('phone') ?? '') ?? null });
       case '/__control/requests':
@@ -304,8 +325,8 @@ export async function startDevServer(o: DevServerOptions): Promise<DevServer> {
       if (url.pathname.startsWith('/vanto-')) return sendJson(res, 404, { code: 404, message: '接口不存在' });
       if (o.dist) {
         const p = url.pathname === '/' ? '/index.html' : url.pathname;
-        if (serveFile(res, o.dist, p)) return;
-        if (serveFile(res, o.dist, '/index.html')) return;
+        if (serveFile(res, o.dist, p, {}, rebase)) return;
+        if (serveFile(res, o.dist, '/index.html', {}, rebase)) return;
       }
       sendJson(res, 404, { error: 'not found' });
     };
@@ -331,6 +352,10 @@ export async function startDevServer(o: DevServerOptions): Promise<DevServer> {
   const mediaPort = await listen(mediaServer, o.mediaPort);
   bases.api = `http://${host}:${apiPort}/`;
   bases.media = `http://${host}:${mediaPort}/`;
+  const built = o.builtFor;
+  if (built && (built.api !== bases.api || built.media !== bases.media)) {
+    rebase = (text) => text.replaceAll(built.api, bases.api).replaceAll(built.media, bases.media);
+  }
 
   return {
     api: apiServer,

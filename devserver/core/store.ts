@@ -11,10 +11,22 @@ export class Store {
   /** SMS codes sent, by phone. Never printed; the browser flows read them via /__control. */
   readonly smsCodes = new Map<string, string>();
   private tokenSeq = 0;
+  /** How far the backend's clock is set from the machine's; 0 unless the control endpoint set it. */
+  private clockOffset = 0;
 
   area<T>(name: string, seed: () => T): T {
     if (!this.slots.has(name)) this.slots.set(name, seed());
     return this.slots.get(name) as T;
+  }
+
+  /** The backend's present moment: the machine's clock, or the time set through the control endpoint, running on from there. */
+  now(): number {
+    return Date.now() + this.clockOffset;
+  }
+
+  /** Sets the present moment (epoch milliseconds); null goes back to the machine's clock. */
+  setClock(now: number | null): void {
+    this.clockOffset = now === null ? 0 : now - Date.now();
   }
 
   newToken(): string {
@@ -26,5 +38,6 @@ export class Store {
     this.slots.clear();
     this.sessions.clear();
     this.smsCodes.clear();
+    this.clockOffset = 0;
   }
 }

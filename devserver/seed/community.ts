@@ -275,7 +275,34 @@ export const NEIGHBOUR_HELPS: readonly NeighbourHelp[] = [
     ago: 8,
     volunteer: { id: '1001', name: '陈志明', mobile: '13800000001' },
   },
+  ...moreHelpsOfS1(),
 ];
+
+/** Enough further requests of 文新社区 for a list of three pages. */
+function moreHelpsOfS1(): NeighbourHelp[] {
+  const titles = ['帮忙修理水龙头', '周末陪我散散步', '代取社区药房的药', '帮忙贴春联', '教我用智能电视'];
+  const kinds = ['生活照料', '精神慰藉', '代买代办', '就医陪护'];
+  const statuses = [1, 3, 6];
+  return Array.from({ length: 14 }, (_, i): NeighbourHelp => {
+    const n = 6 + i;
+    const status = statuses[i % 3]!;
+    return {
+      n,
+      userId: String(5006 + i),
+      name: `邻居${i + 1}号`,
+      mobile: `137000010${String(n).padStart(2, '0')}`,
+      shopId: 's1',
+      shopName: '文新社区养老服务站',
+      title: `${titles[i % titles.length]!}（${i + 1}）`,
+      helpContent: kinds[i % kinds.length]!,
+      detail: '年纪大了行动不便，希望有热心邻居搭把手。',
+      pictures: [],
+      status,
+      ago: 3 + i,
+      volunteer: status === 1 ? undefined : { id: '1002', name: '刘晓燕', mobile: '13800000002' },
+    };
+  });
+}
 
 /** Help statuses that neighbours see in a site's list: open, being helped, helped. */
 export const LISTED_HELP_STATUS = new Set([1, 3, 6]);

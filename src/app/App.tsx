@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { AppColors } from '../res/colors';
 import { antdLocale, appName } from '../res/locale';
 import { AppRouter } from '../router/AppRouter';
+import { appRouter } from '../router/rootRouter';
 import { useNotifier } from '../states/ChangeNotifier';
 import { useGlobalVM } from './appState';
 import { applyTheme } from './theme';
@@ -35,7 +36,7 @@ export function App() {
           className="app-body"
           style={{ position: 'relative', width: '100%', height: '100%', background: AppColors.background }}
         >
-          <AppRouter />
+          <AppRouter router={appRouter()} />
         </div>
       </div>
     </ConfigProvider>

@@ -1,3 +1,4 @@
+import { openPluginGate, resetPluginGateForTests } from '../common/third/pluginGate';
 import { JPushUnits } from '../common/third/push/JPushUnits';
 import { thirdConfig } from '../common/third/thirdConfig';
 import { getPaymentPort } from '../common/third/wechat/paymentPort';
@@ -9,12 +10,16 @@ let started = false;
 export class App_Plugininit {
   private constructor() {}
 
-  /** WeChat registration, then push set-up; neither is waited for. Runs once per process. */
+  /**
+   * WeChat registration, then push set-up; neither is waited for. Runs once per process;
+   * then the SDK calls held until now are made.
+   */
   static initPlugin(): void {
     if (started) return;
     started = true;
     App_Plugininit.wxInit();
     App_Plugininit.jpInit();
+    openPluginGate();
   }
 
   static wxInit(): void {
@@ -30,5 +35,6 @@ export class App_Plugininit {
   /** Tests only. */
   static resetForTests(): void {
     started = false;
+    resetPluginGateForTests();
   }
 }

@@ -4,7 +4,7 @@ import { useNotifier } from '../states/ChangeNotifier';
 import { installBackNavigation } from './backNavigation';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteErrorPage } from './RouteErrorPage';
-import { appRouter, PageEntryContext, RouterContext } from './router';
+import { PageEntryContext, RouterContext } from './router';
 import type { StackEntry, StackRouter } from './StackRouter';
 
 const PageHost = memo(function PageHost({ entry, router }: { entry: StackEntry; router: StackRouter }) {
@@ -22,13 +22,13 @@ const PageHost = memo(function PageHost({ entry, router }: { entry: StackEntry; 
 });
 
 export interface AppRouterProps {
-  router?: StackRouter;
+  router: StackRouter;
   /** Connect the Android back button and the browser's back (off in component tests). */
   backNavigation?: boolean;
 }
 
 /** The stack navigator: every page of the stack stays mounted, only the top one is shown. */
-export function AppRouter({ router = appRouter(), backNavigation = true }: AppRouterProps) {
+export function AppRouter({ router, backNavigation = true }: AppRouterProps) {
   useNotifier(router);
   useEffect(() => (backNavigation ? installBackNavigation(router) : undefined), [router, backNavigation]);
   const stack = router.stack;

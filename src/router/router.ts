@@ -1,25 +1,24 @@
 import { createContext, useContext, useEffect } from 'react';
-import { routeTable } from './routes';
-import { type ResultMap, StackRouter } from './StackRouter';
+import type { ResultMap, StackRouter } from './StackRouter';
 
-let made: StackRouter | null = null;
+// The hooks and contexts of the pages. This module does not know the route table (which
+// imports the pages): the app's root makes the router (rootRouter.ts) and hands it down.
 
-/**
- * The one router of the app; it lives as long as the app. Made on first use: the pages of
- * the start are in the route table and import this module, so it cannot be made while the
- * modules load.
- */
-export function appRouter(): StackRouter {
-  made ??= new StackRouter(routeTable);
-  return made;
+let appWide: StackRouter | null = null;
+
+/** Called once the app's router is made: screens outside any `RouterContext` use it. */
+export function registerAppRouter(r: StackRouter): void {
+  appWide = r;
 }
 
-/** A router handed down in place of the app's one (tests, previews). */
+/** The router handed down by the root (or a test, or a preview). */
 export const RouterContext = createContext<StackRouter | null>(null);
 
 /** The router, for screens that navigate. */
 export function useRouter(): StackRouter {
-  return useContext(RouterContext) ?? appRouter();
+  const r = useContext(RouterContext) ?? appWide;
+  if (!r) throw new Error('useRouter: no router (render below AppRouter)');
+  return r;
 }
 
 /** The stack page that a component belongs to (its id and location). */

@@ -37,7 +37,11 @@ export const routeTable: readonly RouteDef[] = [
     underStatusBar: true,
     page: lazyPage(() => import('../pages/login/LoginPage').then((m) => m.LoginPage)),
   }),
-  route({ path: '/personalData', params: [], page: placeholder('PersonalData') }),
+  route({
+    path: '/personalData',
+    params: [],
+    page: lazyPage(() => import('../pages/mine/PersonalData').then((m) => m.PersonalData)),
+  }),
   route({
     path: '/warningRecord',
     params: [],
@@ -58,7 +62,11 @@ export const routeTable: readonly RouteDef[] = [
       import('../pages/splash/Privacy_Policy_DialogPage').then((m) => m.Privacy_Policy_DialogPage),
     ),
   }),
-  route({ path: '/Mine_set', params: [], page: placeholder('MineSetPage') }),
+  route({
+    path: '/Mine_set',
+    params: [],
+    page: lazyPage(() => import('../pages/mine/MineSetPage').then((m) => m.MineSetPage)),
+  }),
   route({
     path: '/detailIntroduction',
     name: 'detailIntroduction',
@@ -75,7 +83,11 @@ export const routeTable: readonly RouteDef[] = [
   }),
   route({ path: '/serve', params: [], page: placeholder('ServePage') }),
   route({ path: '/serveDetail', name: 'serveDetail', params: ['url'], page: placeholder('ServeDetailPage') }),
-  route({ path: '/communityPage', params: [], page: placeholder('CommunityPage') }),
+  route({
+    path: '/communityPage',
+    params: [],
+    page: lazyPage(() => import('../pages/community/CommunityPage').then((m) => m.CommunityPage)),
+  }),
   route({ path: '/provideOldPage', params: [], page: placeholder('ProvideOldPage') }),
   route({
     path: '/communityActivityList',

@@ -74,7 +74,12 @@ beforeAll(async () => {
 afterAll(async () => {
   // No SMS code and no token of any test reached the console.
   const text = out.join('\n');
-  for (const s of secrets) expect(text).not.toContain(s);
+  // A code is six digits, so it is looked for as a number of its own: the same digits inside a
+  // longer number (a millisecond time) are not a leak.
+  for (const s of secrets) {
+    const quoted = s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    expect(text).not.toMatch(new RegExp(`(?<![0-9])${quoted}(?![0-9])`));
+  }
   vi.unstubAllGlobals();
   await server?.close();
 });
@@ -101,7 +106,12 @@ describe('sign-in against the development backend', () => {
     const text = out.join('\n');
     expect(text).toContain('phone-valid-code');
     expect(text).toContain('loginByCode');
-    for (const s of secrets) expect(text).not.toContain(s);
+    // A code is six digits, so it is looked for as a number of its own: the same digits inside a
+    // longer number (a millisecond time) are not a leak.
+    for (const s of secrets) {
+      const quoted = s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      expect(text).not.toMatch(new RegExp(`(?<![0-9])${quoted}(?![0-9])`));
+    }
     expect(token.length).toBeGreaterThan(8);
     const family = await userApi.myFamilyList({ page: '1', limit: '10000' });
     expect(family.list?.map((r) => r.relationUserId)).toEqual(['2001', '2002']);

@@ -11,6 +11,11 @@ function httpUrl(url: string): URL | null {
   return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : null;
 }
 
+/** Whether an address is absolute http or https. */
+export function isHttpUrl(url: string): boolean {
+  return httpUrl(url) !== null;
+}
+
 function originOf(url: string): string | null {
   return httpUrl(url)?.origin ?? null;
 }

@@ -20,21 +20,32 @@ export const preferencesStore: PlatformStore = {
   remove: (key) => Preferences.remove({ key }),
 };
 
-/** The device's keychain / keystore; loaded only on a phone. */
-export function secureStore(): PlatformStore {
-  const plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+type SecurePlugin = typeof import('@aparajita/capacitor-secure-storage').SecureStorage;
+
+/** Wrapped at once: the plugin must never be what a promise resolves to. */
+const loadSecurePlugin = () =>
+  import('@aparajita/capacitor-secure-storage').then((m) => ({ plugin: m.SecureStorage }));
+
+/**
+ * The device's keychain / keystore; loaded only on a phone. The plugin is a Capacitor proxy
+ * that answers every property, `then` too, so it is held in an object: a promise resolved to
+ * the proxy itself would call a native "then" that does not exist and fail every access.
+ */
+export function secureStore(load: () => Promise<{ plugin: SecurePlugin }> = loadSecurePlugin): PlatformStore {
+  const held = load();
+  // Each call unwraps the plugin itself: no async function may return it.
   return {
     async keys() {
-      return (await plugin).keys();
+      return (await held).plugin.keys();
     },
     async get(key) {
-      return (await plugin).getItem(key);
+      return (await held).plugin.getItem(key);
     },
     async set(key, text) {
-      await (await plugin).setItem(key, text);
+      await (await held).plugin.setItem(key, text);
     },
     async remove(key) {
-      await (await plugin).remove(key);
+      await (await held).plugin.remove(key);
     },
   };
 }

@@ -92,6 +92,26 @@ describe('AppToast', () => {
     expect(shown()).toBeNull();
   });
 
+  it('hide with a spinner number ends that spinner only, never a message or a later spinner', async () => {
+    let first = 0;
+    await showing(() => {
+      first = AppToast.show();
+    });
+    await showing(() => AppToast.showError('请求异常'));
+    AppToast.hide(first);
+    await step(1000);
+    expect(shown()).toBe('error:请求异常');
+    let second = 0;
+    await showing(() => {
+      second = AppToast.show();
+    });
+    AppToast.hide(first);
+    expect(shown()).toBe('spinner');
+    AppToast.hide(second);
+    await flush();
+    expect(shown()).toBeNull();
+  });
+
   it('showing something removes a message that is still fading out, at once', async () => {
     await showing(() => AppToast.showSuccess('x'));
     AppToast.hide();

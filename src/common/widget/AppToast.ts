@@ -61,6 +61,9 @@ function kindIcon(kind: Kind): SVGSVGElement {
 let layer: HTMLDivElement | null = null;
 let box: HTMLDivElement | null = null;
 let timer: ReturnType<typeof setTimeout> | undefined;
+/** The spinner on screen and the number `show` gave it; 0 when none is shown. */
+let spinnerId = 0;
+let lastSpinnerId = 0;
 
 function overlay(): HTMLDivElement {
   if (!layer) {
@@ -79,6 +82,7 @@ function clearSlot(): void {
   // A message still fading out goes too: the new content replaces it at once.
   layer?.replaceChildren();
   box = null;
+  spinnerId = 0;
 }
 
 function place(content: Node[], className: string): HTMLDivElement {
@@ -94,7 +98,10 @@ function place(content: Node[], className: string): HTMLDivElement {
 function fadeOut(el: HTMLDivElement): void {
   el.classList.add('app-toast-out');
   setTimeout(() => el.remove(), FADE_MS);
-  if (box === el) box = null;
+  if (box === el) {
+    box = null;
+    spinnerId = 0;
+  }
 }
 
 function message(text: string, icon?: SVGSVGElement): void {
@@ -117,12 +124,21 @@ export class AppToast {
     overlay();
   }
 
-  static show(): void {
+  /** Shows the spinner; the number returned lets its caller hide this spinner and nothing else. */
+  static show(): number {
     place([fadingCircle()], 'app-toast-box');
+    lastSpinnerId += 1;
+    spinnerId = lastSpinnerId;
+    return spinnerId;
   }
 
-  /** Removes what is shown: the spinner at once, a message with its fade. */
-  static hide(): void {
+  /**
+   * Removes what is shown: the spinner at once, a message with its fade.
+   * Given a number from `show`, it removes only that spinner, and only while it is still shown,
+   * so a caller's end never takes away what another caller put there since.
+   */
+  static hide(shown?: number): void {
+    if (shown !== undefined && (shown === 0 || shown !== spinnerId)) return;
     clearTimeout(timer);
     timer = undefined;
     if (!box) return;

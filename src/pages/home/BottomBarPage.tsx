@@ -7,6 +7,7 @@ import { dp } from '../../res/dp';
 import { useNotifier } from '../../states/ChangeNotifier';
 import { BottomBarPageState, CENTER_ICON, CENTER_TAB, TAB_ITEMS } from './BottomBarPageState';
 import { HomePage } from './HomePage';
+import { lazyTab } from './lazyTab';
 import { TabPlaceholder } from './TabPlaceholder';
 import { TabPageContext, type TabPageInfo } from './tabPageContext';
 
@@ -25,10 +26,10 @@ function placeholderTab(title: string): ComponentType {
  */
 const TAB_PAGES: readonly ComponentType[] = [
   HomePage,
-  placeholderTab('社区'),
+  lazyTab(() => import('../community/CommunityPage').then((m) => m.CommunityPage)),
   placeholderTab('栎朴养老'),
   placeholderTab('服务'),
-  placeholderTab('我的'),
+  lazyTab(() => import('../mine/MinePage').then((m) => m.MinePage)),
 ];
 
 /** The tab pages, in bar order; created once per shell. */

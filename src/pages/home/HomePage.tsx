@@ -1,5 +1,5 @@
 import { InfiniteScroll } from 'antd-mobile';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useAuthVM, useTabbarIndex } from '../../app/appState';
 import { h5baseUrl } from '../../common/http/config';
 import { PullToRefresh } from '../../common/widget/PullToRefresh';
@@ -30,7 +30,7 @@ import {
   HomeSignInPromptBlock,
   ShortcutGrid,
 } from './homeSections';
-import { useTabKeepAlive } from './tabPageContext';
+import { useKeptScroll, useTabKeepAlive } from './tabPageContext';
 
 /** The home tab: banners, shortcuts, relatives' readings, messages and the news feed. */
 export function HomePage() {
@@ -49,14 +49,8 @@ export function HomePage() {
     return () => state.dispose();
   }, [state]);
 
-  // The tab stays mounted while hidden; its scroll position comes back with it. Nothing to
-  // bring back at the top: writing scrollTop forces a layout, which would hold up the first
-  // screen for nothing.
-  const scroller = useRef<HTMLDivElement>(null);
-  const scrollTop = useRef(0);
-  useLayoutEffect(() => {
-    if (active && scroller.current && scrollTop.current > 0) scroller.current.scrollTop = scrollTop.current;
-  }, [active]);
+  // The tab stays mounted while hidden; its scroll position comes back with it.
+  const keptScroll = useKeptScroll(active);
 
   const signedIn = state.signedIn;
   const bannerTap = (banner: { type?: number | null; jumpId?: string | null } | undefined) => {
@@ -71,11 +65,8 @@ export function HomePage() {
   const pullHead = dpPx(60);
   return (
     <div
-      ref={scroller}
+      {...keptScroll}
       className="home-scroll"
-      onScroll={(e) => {
-        if (active) scrollTop.current = e.currentTarget.scrollTop;
-      }}
       style={{
         height: '100%',
         overflowY: 'auto',

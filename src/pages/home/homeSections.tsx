@@ -161,27 +161,36 @@ function RelativeCard(props: { relative: RelativeLike; onTap: () => void }) {
           height: '100%',
           background: '#ffffff',
           borderRadius: dp(6),
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          alignContent: 'space-evenly',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-evenly',
           padding: `0 ${dp(8)}`,
           overflow: 'hidden',
         }}
       >
         {MEASURES.map((m) => (
-          <div key={m.key} data-measure={m.key} style={{ display: 'flex', flexDirection: 'column' }}>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <img src={m.icon} alt="" style={{ width: dp(26), height: dp(26) }} />
-              <span style={{ marginLeft: dp(4), fontWeight: 'bold', fontSize: dp(16) }}>{m.title}</span>
-            </div>
-            <div style={{ whiteSpace: 'nowrap' }}>
-              <span className="home-measure-value" style={{ fontWeight: 'bold', fontSize: dp(24) }}>
-                {values[m.key]}
-              </span>
-              <span style={{ marginLeft: dp(2), fontWeight: 'bold', fontSize: dp(14), color: GREY }}>
-                {m.unit}
-              </span>
-            </div>
+          <div
+            key={m.key}
+            data-measure={m.key}
+            style={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', minWidth: 0 }}
+          >
+            <img src={m.icon} alt="" style={{ width: dp(26), height: dp(26), flex: 'none' }} />
+            <span style={{ marginLeft: dp(4), fontWeight: 'bold', fontSize: dp(16) }}>{m.title}</span>
+            <span
+              className="home-measure-value"
+              style={{
+                marginLeft: 'auto',
+                paddingLeft: dp(8),
+                fontWeight: 'bold',
+                fontSize: dp(24),
+                lineHeight: 1.15,
+              }}
+            >
+              {values[m.key]}
+            </span>
+            <span style={{ marginLeft: dp(2), fontWeight: 'bold', fontSize: dp(14), color: GREY }}>
+              {m.unit}
+            </span>
           </div>
         ))}
       </div>

@@ -80,6 +80,8 @@ let consoleText: string[];
 beforeAll(async () => {
   await startBackend();
   vi.stubEnv('VITE_API_BASE', api);
+  // Fresh modules: the HTTP client reads the backend address when it loads.
+  vi.resetModules();
   mod = await load();
 }, 30_000);
 afterAll(() => {

@@ -6,6 +6,7 @@ import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { logger } from '../../common/utils/logger';
 import { phoneInput } from '../../common/utils/textInput';
 import { AppToast } from '../../common/widget/AppToast';
+import { tapArea } from '../../common/widget/tapArea';
 import { VerifyCodeController, VerifyCodeWidget } from '../../common/widget/VerifyCodeWidget';
 import { AppColors } from '../../res/colors';
 import { dp } from '../../res/dp';
@@ -240,6 +241,7 @@ export function LoginPage() {
         <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: dp(15) }}>
           <button
             type="button"
+            className={tapArea}
             aria-label={agreed ? '已同意协议' : '未同意协议'}
             aria-pressed={agreed}
             onClick={() => setAgreed(!agreed)}

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHttpError } from '../../common/http/AppHttpError';
-import { baseUrl, setToken } from '../../common/http/config';
+import { setToken } from '../../common/http/config';
+import { type DevBackend, realFetch, startDevBackend } from '../../test/devBackend';
 import { communityApi } from '../community/CommunityApi';
 import { goodsApi } from '../goods/GoodsApi';
 import { informationApi } from '../information/InformationApi';
@@ -15,11 +16,8 @@ vi.mock('../../common/third/push/JPushUnits', () => ({
 vi.mock('../../states/auth/AuthVM', () => ({ getAuthVM: () => ({ logOuted: async () => {} }) }));
 
 /** What this test uses of the development backend (imported at run time: it is a Node program). */
-interface Backend {
-  apiBase: string;
-  mediaBase: string;
+interface Backend extends DevBackend {
   store: { sessions: Map<string, { token: string; userId: string; phone: string }>; reset(): void };
-  close(): Promise<void>;
 }
 
 const HOUR = 3_600_000;
@@ -27,34 +25,18 @@ const DAY = 24 * HOUR;
 /** Monday 21 December 2026, 00:00 in China. */
 const MONDAY = Date.UTC(2026, 11, 20, 16);
 
-let server: Backend;
-const realFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  const appPath = '../../../devserver/app.ts';
-  const { startApp } = (await import(/* @vite-ignore */ appPath)) as { startApp(): Promise<Backend> };
-  server = await startApp();
-  // The client talks to its configured base; here that base is the development backend.
-  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) =>
-    realFetch(String(input).replace(baseUrl, server.apiBase), init),
-  );
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await server.close();
-});
+const backend = startDevBackend<Backend>();
 
 function signIn(userId: string, phone: string): void {
   const token = `test-${userId}`;
-  server.store.sessions.set(token, { token, userId, phone });
+  backend().store.sessions.set(token, { token, userId, phone });
   setToken(token);
 }
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
-  server.store.reset();
+  backend().store.reset();
   setToken('');
 });
 
@@ -66,7 +48,7 @@ describe('public content against the development backend', () => {
     expect(ads.list).toHaveLength(1);
     expect(ads.list?.[0].localtion).toBe('ADVERTISING_SPACE_BANNER');
     for (const b of [...(carousel.list ?? []), ...(ads.list ?? [])]) {
-      expect(b.relationBannarUrl?.startsWith(`${server.mediaBase}media/`)).toBe(true);
+      expect(b.relationBannarUrl?.startsWith(`${backend().mediaBase}media/`)).toBe(true);
     }
   });
 
@@ -131,7 +113,7 @@ describe('public content against the development backend', () => {
     expect(joined.length).toBeGreaterThan(0);
     for (const h of list.list ?? []) {
       for (const url of (h.helpImgUrl ?? '').split(',').filter(Boolean)) {
-        expect(url.startsWith(`${server.mediaBase}media/`)).toBe(true);
+        expect(url.startsWith(`${backend().mediaBase}media/`)).toBe(true);
       }
       expect((await communityApi.communityHelpDetail(h.id ?? '')).id).toBe(h.id);
     }
@@ -174,9 +156,9 @@ describe('public content against the development backend', () => {
   );
 
   it('serves the pictures and the video from the media origin', async () => {
-    const pic = await realFetch(`${server.mediaBase}media/banner-5.png`);
+    const pic = await realFetch(`${backend().mediaBase}media/banner-5.png`);
     expect(pic.headers.get('content-type')).toBe('image/png');
-    const video = await realFetch(`${server.mediaBase}media/video-1.webm`);
+    const video = await realFetch(`${backend().mediaBase}media/video-1.webm`);
     expect(video.headers.get('content-type')).toBe('video/webm');
     expect(new Uint8Array(await video.arrayBuffer()).slice(0, 4)).toEqual(
       new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]),
@@ -298,7 +280,7 @@ describe('member operations against the development backend', () => {
       title: '帮忙修水龙头',
       helpContent: '生活照料',
       helpDetail: '厨房水龙头一直滴水',
-      helpImgUrl: `${server.mediaBase}media/help-n1-1.png,${server.mediaBase}media/help-n1-2.png`,
+      helpImgUrl: `${backend().mediaBase}media/help-n1-1.png,${backend().mediaBase}media/help-n1-2.png`,
       contactMobile: '13800000001',
       contactName: '陈志明',
       shopId: 's1',

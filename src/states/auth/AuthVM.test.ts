@@ -3,6 +3,7 @@ import { getToken, setToken } from '../../common/http/config';
 import { encodeValue } from '../../common/prefs/KeyValueStore';
 import { LocalStorage } from '../../common/prefs/LocalStorage';
 import { MemoryPlatformStore } from '../../common/prefs/MemoryPlatformStore';
+import { openPluginGate, resetPluginGateForTests } from '../../common/third/pluginGate';
 import { JPushUnits } from '../../common/third/push/JPushUnits';
 import type { ShopListModel } from '../../model/shop/ShopListModel';
 import type { User } from '../../model/user/User';
@@ -26,8 +27,9 @@ class RecordingStore extends MemoryPlatformStore {
   }
 }
 
-function recordingPlatform(initial: Record<string, string> = {}) {
-  const store = new RecordingStore(initial);
+/** A returning user's store has the privacy consent (a first start clears the sign-in). */
+function recordingPlatform(initial: Record<string, string> = {}, returning = true) {
+  const store = new RecordingStore(returning ? { show_PrivacyDialog_key: '1', ...initial } : initial);
   return { store, data: store.data, log: store.log };
 }
 
@@ -44,8 +46,12 @@ beforeEach(() => {
   setToken('');
   alias = vi.spyOn(JPushUnits, 'setAlias').mockResolvedValue();
   badge = vi.spyOn(JPushUnits, 'cleanBadge').mockResolvedValue();
+  openPluginGate();
 });
-afterEach(() => LocalStorage.resetForTests());
+afterEach(() => {
+  LocalStorage.resetForTests();
+  resetPluginGateForTests();
+});
 
 describe('appStart', () => {
   it('restores a valid sign-in with display mode and site, sets the slot and the alias', async () => {
@@ -147,7 +153,44 @@ describe('appStart', () => {
     const seen = listen(vm);
     await vm.appStart();
     expect(seen).toEqual(['logOuted:-']);
-    expect(p.data.size).toBe(2);
+    expect(p.data.size).toBe(3);
+  });
+
+  it.each([
+    ['neither consent nor database version: a first start', {}, false],
+    ['the consent stored', { show_PrivacyDialog_key: '1' }, true],
+    ['the database version stored', { db_version_key: encodeValue(3) }, true],
+  ])('a sign-in left in the secure store, %s', async (_n, extra: Record<string, string>, kept) => {
+    const p = recordingPlatform({ token_key: 'tok-1', user_key: JSON.stringify(user), ...extra }, false);
+    LocalStorage.resetForTests(() => p.store);
+    const vm = new AuthVM();
+    await vm.appStart();
+    expect(vm.status).toBe(kept ? AuthStatus.success : AuthStatus.logOuted);
+    expect(p.data.has('token_key')).toBe(kept);
+    expect(p.data.has('user_key')).toBe(kept);
+    if (!kept) {
+      expect(p.log.slice(0, 2)).toEqual(['remove token_key slot=', 'remove user_key slot=']);
+      expect(alias).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('push calls before the plug-in set-up', () => {
+  it('are held and made once after it, for the user signed in by then', async () => {
+    resetPluginGateForTests();
+    const p = recordingPlatform({ token_key: 'tok-1', user_key: JSON.stringify(user) });
+    LocalStorage.resetForTests(() => p.store);
+    const vm = new AuthVM();
+    await vm.appStart();
+    vm.setJP();
+    expect(alias).not.toHaveBeenCalled();
+    expect(badge).not.toHaveBeenCalled();
+    openPluginGate();
+    expect(alias).toHaveBeenCalledTimes(1);
+    expect(alias).toHaveBeenCalledWith('u1');
+    expect(badge).toHaveBeenCalledTimes(1);
+    vm.setJP();
+    expect(badge).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -234,6 +277,19 @@ describe('other operations', () => {
     expect(seen).toHaveLength(1);
     expect(vm.showModel).toBeNull();
     expect(await LocalStorage.get('show_model_key')).toBe('0');
+  });
+
+  it('saveShopData with a failing write sets nothing, notifies nothing and rejects', async () => {
+    const p = recordingPlatform();
+    p.store.set = async () => {
+      throw new Error('io');
+    };
+    LocalStorage.resetForTests(() => p.store);
+    const vm = new AuthVM();
+    const seen = listen(vm);
+    await expect(vm.saveShopData(shop)).rejects.toThrow('io');
+    expect(vm.shopModel).toBeNull();
+    expect(seen).toEqual([]);
   });
 
   it('getAuthVM hands out one instance', () => {

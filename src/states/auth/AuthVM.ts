@@ -1,5 +1,6 @@
 import { setToken } from '../../common/http/config';
 import { LocalStorage, StorageKeys } from '../../common/prefs/LocalStorage';
+import { afterPlugins, pluginsReady } from '../../common/third/pluginGate';
 import { JPushUnits } from '../../common/third/push/JPushUnits';
 import { logger } from '../../common/utils/logger';
 import { readShopListModel, type ShopListModel, writeShopListModel } from '../../model/shop/ShopListModel';
@@ -35,6 +36,14 @@ function decode<T>(text: string | null, read: (json: unknown) => T, what: string
   }
 }
 
+/** Neither the privacy consent nor the local database's version is stored yet. */
+async function isFirstStart(): Promise<boolean> {
+  return (
+    (await LocalStorage.get(StorageKeys.privacyDialog)) === null &&
+    (await LocalStorage.get(StorageKeys.dbVersion)) === null
+  );
+}
+
 /**
  * The one sign-in state: status, token, user, display mode and chosen site. Stores are
  * written before the fields change; each operation notifies once, at its end. The token
@@ -50,6 +59,8 @@ export class AuthVM extends ChangeNotifier {
   shopModel: ShopListModel | null = null;
 
   private restoring: Promise<void> | null = null;
+  /** A `setJP` waits for the plug-in set-up (no SDK call before the privacy consent). */
+  private jpHeld = false;
 
   /**
    * Restores the stored sign-in, display mode and site; always ends success or logOuted.
@@ -63,6 +74,12 @@ export class AuthVM extends ChangeNotifier {
   private async restore(): Promise<void> {
     let stored: Stored;
     try {
+      // The secure store (a phone's keychain) can outlive the app: a first start drops what
+      // an earlier install left there, so that a fresh install starts signed out.
+      if (await isFirstStart()) {
+        await this._removeToken();
+        await this._removeUser();
+      }
       stored = {
         token: asText(await LocalStorage.get(StorageKeys.token)),
         userText: asText(await LocalStorage.get(StorageKeys.user)),
@@ -70,7 +87,7 @@ export class AuthVM extends ChangeNotifier {
         shopText: asText(await LocalStorage.get(StorageKeys.shop)),
       };
     } catch {
-      // Unreadable store: signed out for this run, but nothing is removed.
+      // Unreadable store, or a first start's clean-up failed: signed out for this run.
       logger.w('sign-in restore: store unreadable');
       this.endLoggedOut(null, null);
       return;
@@ -140,8 +157,20 @@ export class AuthVM extends ChangeNotifier {
     await LocalStorage.save(StorageKeys.showModel, mode);
   }
 
-  /** Push alias = the user's id (when there is one); the badge is cleared in every case. */
+  /**
+   * Push alias = the user's id (when there is one); the badge is cleared in every case.
+   * Before the plug-in set-up the calls are held, and made once after it, for the user then.
+   */
   setJP(): void {
+    if (!pluginsReady()) {
+      if (this.jpHeld) return;
+      this.jpHeld = true;
+      afterPlugins('push alias', () => {
+        this.jpHeld = false;
+        this.setJP();
+      });
+      return;
+    }
     const id = this.user?.id;
     if (id) JPushUnits.setAlias(id).catch(() => logger.w('push alias not set'));
     JPushUnits.cleanBadge().catch(() => logger.w('badge not cleared'));

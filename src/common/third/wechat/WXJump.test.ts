@@ -94,24 +94,48 @@ describe('wxJump.wxPay', () => {
     expect(port.listenerCount).toBe(0);
   });
 
-  it('gives a response only to the latest payment', async () => {
+  it('a payment started while another waits is not sent and gets "2" at once; the first keeps its answer', async () => {
     const first = vi.fn();
     const second = vi.fn();
     await wxJump.wxPay(base, first);
-    await wxJump.wxPay(base, second);
+    await wxJump.wxPay({ ...base, prepayid: 'wx02' }, second);
+    expect(second).toHaveBeenCalledExactlyOnceWith('2');
+    expect(port.payments.map((p) => p.prepayId)).toEqual(['wx01']);
     port.respond({ kind: 'pay', errCode: 0 });
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledExactlyOnceWith('1');
+    port.respond({ kind: 'pay', errCode: 0 });
+    expect(first).toHaveBeenCalledExactlyOnceWith('1');
+    expect(second).toHaveBeenCalledTimes(1);
+    // Once answered, the next payment goes out.
+    const third = vi.fn();
+    await wxJump.wxPay(base, third);
+    expect(port.payments).toHaveLength(2);
+    port.respond({ kind: 'pay', errCode: -2 });
+    expect(third).toHaveBeenCalledExactlyOnceWith('2');
   });
 
-  it('does not look at a failed start', async () => {
+  it('a payment whose page closed frees the way for the next one', async () => {
+    const first = vi.fn();
+    const page = new AbortController();
+    await wxJump.wxPay(base, first, page.signal);
+    page.abort();
+    const next = vi.fn();
+    await wxJump.wxPay(base, next);
+    port.respond({ kind: 'pay', errCode: 0 });
+    expect(first).not.toHaveBeenCalled();
+    expect(next).toHaveBeenCalledExactlyOnceWith('1');
+  });
+
+  it('a request that did not start ends as not paid, once, and frees the way', async () => {
     port.payWithWeChat = async () => {
       throw new Error('sdk');
     };
     const callback = vi.fn();
     await expect(wxJump.wxPay(base, callback)).resolves.toBeUndefined();
-    port.respond({ kind: 'pay', errCode: -1 });
+    await new Promise((r) => setTimeout(r, 0));
     expect(callback).toHaveBeenCalledExactlyOnceWith('2');
+    port.respond({ kind: 'pay', errCode: 0 });
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(port.listenerCount).toBe(0);
   });
 });
 

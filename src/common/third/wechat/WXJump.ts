@@ -39,8 +39,11 @@ export function alipayResult(resultStatus: string): PayResult {
   return alipayConfirmable.has(resultStatus) ? '1' : '2';
 }
 
-/** The payment that waits for WeChat's answer; a newer payment replaces it. */
-let pending: { done: () => void } | null = null;
+/**
+ * Whether a payment waits for WeChat's answer. WeChat's answer does not say which order it is
+ * for, so a second payment is not started meanwhile.
+ */
+let waiting = false;
 
 /** Payments from the service's web pages and the mini-program launch. */
 export class WXJump {
@@ -74,25 +77,33 @@ export class WXJump {
       callback('0');
       return;
     }
-    pending?.done();
+    if (waiting) {
+      logger.w('wxPay: another payment waits for its answer');
+      callback('2');
+      return;
+    }
+    waiting = true;
     let open = true;
     const done = () => {
       if (!open) return;
       open = false;
+      waiting = false;
       unsubscribe();
       signal?.removeEventListener('abort', done);
-      if (pending === self) pending = null;
     };
-    const self = { done };
     const unsubscribe = port.onWeChatResponse((response) => {
       if (!open || response.kind !== 'pay') return;
       done();
       callback(response.errCode === 0 ? '1' : '2');
     });
     signal?.addEventListener('abort', done);
-    pending = self;
-    // Only a payment response calls back; a failed start is not looked at.
-    port.payWithWeChat(request).catch(() => logger.w('wxPay: the request was not started'));
+    // A request that did not start gets no answer: it ends as not paid, freeing the next one.
+    port.payWithWeChat(request).catch(() => {
+      logger.w('wxPay: the request was not started');
+      if (!open) return;
+      done();
+      callback('2');
+    });
   }
 
   static async wxLaunchWeChatMiniProgram(path: string): Promise<void> {

@@ -7,9 +7,10 @@ import { pressureWords } from './pressureWords';
 
 const box = (height: number): CSSProperties => ({
   margin: `${dp(16)} ${dp(16)} 0`,
-  height: dp(height),
+  // At least its height: in elder mode the blood-pressure values may take two lines.
+  minHeight: dp(height),
+  padding: `${dp(6)} 0 ${dp(6)} ${dp(12)}`,
   background: '#fff',
-  paddingLeft: dp(12),
   display: 'flex',
   flexDirection: 'column',
   justifyContent: 'center',
@@ -25,6 +26,13 @@ const dot = (size: number, opacity: number): CSSProperties => ({
   opacity,
   marginRight: dp(4),
 });
+
+const pair: CSSProperties = {
+  whiteSpace: 'nowrap',
+  display: 'inline-flex',
+  alignItems: 'baseline',
+  gap: dp(4),
+};
 
 /** The values of the chart slot the user tapped, above the chart. */
 export function HealthReadout({ readout }: { readout: Readout | null }) {
@@ -45,7 +53,7 @@ export function HealthReadout({ readout }: { readout: Readout | null }) {
     case 'one':
       return (
         <div data-testid="health-readout" style={box(80)}>
-          <div>
+          <div style={{ whiteSpace: 'nowrap' }}>
             <span style={big}>{readout.value}</span>
             <span style={{ color: '#999', fontSize: dp(14), marginLeft: dp(4) }}>{readout.unit}</span>
           </div>
@@ -62,11 +70,25 @@ export function HealthReadout({ readout }: { readout: Readout | null }) {
             <span style={dot(12, 0.35)} />
             {pressureWords.high}
           </div>
-          <div style={{ marginTop: dp(10), display: 'flex', alignItems: 'baseline', gap: dp(4) }}>
-            <span style={big}>{readout.low}</span>
-            <span style={grey}>{pressureWords.low}</span>
-            <span style={big}>{readout.high}</span>
-            <span style={grey}>{pressureWords.high}</span>
+          <div
+            style={{
+              marginTop: dp(10),
+              display: 'flex',
+              flexWrap: 'wrap',
+              alignItems: 'baseline',
+              columnGap: dp(4),
+              paddingRight: dp(12),
+            }}
+          >
+            {/* Each value keeps its word: a line breaks only between the two pairs. */}
+            <span style={pair}>
+              <span style={big}>{readout.low}</span>
+              <span style={grey}>{pressureWords.low}</span>
+            </span>
+            <span style={pair}>
+              <span style={big}>{readout.high}</span>
+              <span style={grey}>{pressureWords.high}</span>
+            </span>
           </div>
           {label}
         </div>

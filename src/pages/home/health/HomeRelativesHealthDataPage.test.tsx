@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { AppToast } from '../../../common/widget/AppToast';
 import { dp } from '../../../res/dp';
-import { appRouter } from '../../../router/router';
+import { appRouter } from '../../../router/rootRouter';
 import { AuthStatus, getAuthVM } from '../../../states/auth/AuthVM';
 import { HomeRelativesHealthDataPage, hasReading } from './HomeRelativesHealthDataPage';
 

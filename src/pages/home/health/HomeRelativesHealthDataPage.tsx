@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { AppToast } from '../../../common/widget/AppToast';
 import { TitleBar } from '../../../common/widget/TitleBar';
+import { tapArea } from '../../../common/widget/tapArea';
 import { AppColors } from '../../../res/colors';
 import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
@@ -128,6 +129,7 @@ export function HomeRelativesHealthDataPage(p: RelativeHealthParams) {
                       <img src={healthImage(t.img)} alt="" style={{ width: dp(46), height: dp(52) }} />
                       <button
                         type="button"
+                        className={tapArea}
                         onClick={() => lookMore(t.key, t.title)}
                         style={{
                           border: 0,

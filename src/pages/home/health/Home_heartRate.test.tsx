@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { dp } from '../../../res/dp';
-import { appRouter } from '../../../router/router';
+import { appRouter } from '../../../router/rootRouter';
 import { Home_heartRate } from './Home_heartRate';
 
 const calls = vi.hoisted(() => [] as string[]);

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { TitleBar } from '../../../common/widget/TitleBar';
+import { tapArea, tapAreaDown } from '../../../common/widget/tapArea';
 import { AppColors } from '../../../res/colors';
 import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
@@ -53,7 +54,7 @@ function TabBar({ state }: { state: Home_heartRateState }) {
         borderRadius: dp(8),
         padding: dp(3),
         margin: `${dp(12)} 0`,
-        overflowX: 'auto',
+        // Two 90-point tabs always fit across the screen; no scroll clip, so their hit boxes reach 44 px.
         maxWidth: '100%',
       }}
     >
@@ -75,6 +76,7 @@ function TabBar({ state }: { state: Home_heartRateState }) {
             key={t}
             type="button"
             role="tab"
+            className={tapArea}
             aria-selected={on}
             style={style}
             onClick={() => state.selectTab(i)}
@@ -168,6 +170,7 @@ export function Home_heartRate({ title, type, userId }: { title: string; type: s
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div
             data-testid="health-date-row"
+            className={tapAreaDown}
             onClick={openPicker}
             style={{
               display: 'flex',

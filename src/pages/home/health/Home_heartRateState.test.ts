@@ -32,6 +32,7 @@ const answer = async (calls: Call[], op: string, v: unknown, nth = 0) => {
   await flush();
 };
 
+let shownCount = 0;
 let toast: {
   show: ReturnType<typeof vi.spyOn>;
   hide: ReturnType<typeof vi.spyOn>;
@@ -42,7 +43,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 11, 31, 9, 41, 7));
   toast = {
-    show: vi.spyOn(AppToast, 'show').mockImplementation(() => {}),
+    show: vi.spyOn(AppToast, 'show').mockImplementation(() => ++shownCount),
     hide: vi.spyOn(AppToast, 'hide').mockImplementation(() => {}),
     error: vi.spyOn(AppToast, 'showError').mockImplementation(() => {}),
   };
@@ -130,17 +131,21 @@ describe('series loads', () => {
     expect(toast.hide).toHaveBeenCalledTimes(1);
   });
 
-  it('a list shorter than its bound list fails the load and keeps the chart shown before', async () => {
+  it('a list shorter than its bound list fails the load: the picked day shows no points and no selection', async () => {
     const { api, calls } = fakeApi();
     const s = new Home_heartRateState('xuetang', 'u1', api);
     s.start();
     await answer(calls, 'MyDaySugar', { maxArr: [6.1], minArr: [5.0] });
     s.select(0);
+    s.selectTab(1);
+    s.select(3);
+    s.selectTab(0);
     s.confirmPick(new Date(2024, 11, 20), new Date());
     await answer(calls, 'MyDaySugar', { maxArr: [6.1, 7.0], minArr: [5.0] }, 1);
     expect(toast.error).toHaveBeenLastCalledWith('未知错误');
-    expect(s.daySugarSeries?.valueArr).toEqual([[0, 6.1]]);
-    expect(s.daySlotIndex).toBe(0);
+    expect(s.dayText).toBe('2024年12月20日');
+    expect([s.daySugarSeries, s.daySlotIndex, s.chartSeries()]).toEqual([null, null, null]);
+    expect(s.weekSlotIndex).toBe(3);
   });
 
   it('a failed request shows its message and keeps the previous series', async () => {
@@ -152,6 +157,15 @@ describe('series loads', () => {
     await flush();
     expect(toast.error).toHaveBeenCalledWith('网络不给力');
     expect(s.weekStepSeries).toBeNull();
+  });
+
+  it('the spinner of the screen goes when it closes during a slow load, and only that one', async () => {
+    const { api } = fakeApi();
+    const s = new Home_heartRateState('bushu', 'u1', api);
+    s.start();
+    const [day, week] = toast.show.mock.results.map((r: { value: number }) => r.value);
+    s.close();
+    expect(toast.hide.mock.calls.map((c: unknown[]) => c[0]).sort()).toEqual([day, week].sort());
   });
 
   it('stores a week of steps as received', async () => {
@@ -239,7 +253,8 @@ describe('a reply that arrives after a newer request of its field is dropped', (
     await answer(calls, 'MyDayRate', { maxArr: [9], minArr: [1] });
     await answer(calls, 'MyDayPageRateData', { checkCount: 4 });
     expect([s.dayRateSeries, s.dayRateCount]).toEqual([null, '0']);
-    expect(toast.hide).toHaveBeenCalledTimes(1);
+    // Both spinners at the close, then the late reply's own (already gone) one.
+    expect(toast.hide).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -269,5 +284,27 @@ describe('selection', () => {
     expect(s.view().slotIndex).toBe(6);
     s.selectTab(0);
     expect(s.view().slotIndex).toBe(4);
+  });
+});
+
+describe('the one overlay shared by both loaders', () => {
+  it('a failed day load keeps its message when the week reply comes after it', async () => {
+    vi.restoreAllMocks();
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    AppToast.configLoading();
+    const { api, calls } = fakeApi();
+    const s = new Home_heartRateState('xinlv', 'u1', api);
+    s.start();
+    calls.find((c) => c.op === 'MyDayRate')?.reject(new Error('请求异常'));
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(600);
+    calls.find((c) => c.op === 'MyWeekRate')?.resolve({ maxArr: [80], minArr: [60] });
+    await vi.advanceTimersByTimeAsync(1000);
+    const text = () => document.querySelector('.app-toast-box:not(.app-toast-out)')?.textContent;
+    expect(text()).toBe('请求异常');
+    expect(s.weekRateSeries?.valueArr).toEqual([20]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(text()).toBeUndefined();
+    s.close();
   });
 });

@@ -89,6 +89,8 @@ export class Home_heartRateState extends ChangeNotifier {
   /** The latest request of each field: an older reply is dropped. */
   private readonly latest = new Map<string, number>();
   private closed = false;
+  /** The spinners this screen's loaders showed and have not ended yet. */
+  private readonly overlays = new Set<number>();
 
   constructor(
     readonly measureType: string,
@@ -107,6 +109,9 @@ export class Home_heartRateState extends ChangeNotifier {
 
   close(): void {
     this.closed = true;
+    // A slow load must not leave its spinner over the screen below.
+    for (const shown of this.overlays) AppToast.hide(shown);
+    this.overlays.clear();
     this.dispose();
   }
 
@@ -178,24 +183,34 @@ export class Home_heartRateState extends ChangeNotifier {
     const load = this.seriesRequest(period === 'week');
     if (!load) return;
     const current = this.ticket(`${period}Series`);
-    AppToast.show();
+    const shown = AppToast.show();
+    this.overlays.add(shown);
+    // Ends only this loader's spinner: another loader's error message keeps its 2 seconds.
+    const end = () => {
+      this.overlays.delete(shown);
+      AppToast.hide(shown);
+    };
     let series: Series;
     try {
       series = await load();
     } catch (e) {
-      // The error toast takes the overlay's place; a dropped reply just hides it.
-      if (current()) AppToast.showError(AppHttpError.wrap(e).message);
-      else AppToast.hide();
+      if (current()) {
+        // The chart never stays under another period's date: the picked one shows empty.
+        this.storeSeries(period, null);
+        this.notifyListeners();
+        this.overlays.delete(shown);
+        AppToast.showError(AppHttpError.wrap(e).message);
+      } else end();
       return;
     }
     if (current()) {
       this.storeSeries(period, series);
       this.notifyListeners();
     }
-    AppToast.hide();
+    end();
   }
 
-  private storeSeries(period: Period, s: Series): void {
+  private storeSeries(period: Period, s: Series | null): void {
     const day = period === 'day';
     switch (this.measureType) {
       case 'xinlv':

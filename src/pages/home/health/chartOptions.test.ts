@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildChartOption, type ChartSeries, type HealthChartOption } from './chartOptions';
+import { buildChartOption, type ChartSeries, type HealthChartOption, stepAxisMax } from './chartOptions';
 
 const series = (o: HealthChartOption) => (Array.isArray(o.series) ? o.series : o.series ? [o.series] : []);
 const yMax = (o: HealthChartOption) => (Array.isArray(o.yAxis) ? o.yAxis[0]?.max : o.yAxis?.max);
@@ -237,5 +237,24 @@ describe('chart options by measure and period', () => {
     expect(JSON.stringify(buildChartOption('xinlv', false, rate))).toBe(
       JSON.stringify(buildChartOption('xinlv', false, { ...rate })),
     );
+  });
+});
+
+describe('the steps axis maximum', () => {
+  it.each([
+    ['no bars', 1000, [], [], 1000],
+    ['all within the usual maximum', 1000, [0, 0], [999, 1000], 1000],
+    ['a slot above it, rounded up to 500', 1000, [0, 0], [2739, 10], 3000],
+    ['a whole 500 stays', 1000, [0], [1500], 1500],
+    ['just above a whole 500', 1000, [0], [1501], 2000],
+    ['the week: base and bar stacked', 15000, [9000, 0], [7000, 100], 16000],
+    ['the week within 15000', 15000, [0], [14999], 15000],
+  ] as const)('%s', (_n, usual, base, bars, max) => {
+    expect(stepAxisMax(usual, base, bars)).toBe(max);
+  });
+
+  it('the day chart of a busy slot ends above it', () => {
+    const o = buildChartOption('bushu', false, { valueArr: [0, 2739] });
+    expect(o && yMax(o)).toBe(3000);
   });
 });

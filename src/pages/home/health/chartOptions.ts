@@ -140,10 +140,22 @@ function sugarOption(week: boolean, s: ChartSeries | null): HealthChartOption {
   };
 }
 
+/**
+ * The steps axis: its usual maximum, or the highest bar top rounded up to a whole 500 when
+ * that is higher, so a busy slot is never drawn as if it were at the usual maximum.
+ */
+export function stepAxisMax(usual: number, base: readonly number[], bars: readonly number[]): number {
+  const top = Math.max(0, ...bars.map((v, i) => v + (base[i] ?? 0)));
+  return Math.max(usual, Math.ceil(top / 500) * 500);
+}
+
 function stepOption(week: boolean, s: ChartSeries | null): HealthChartOption {
   const white = 'rgba(255,255,255,1)';
+  // The day chart's base is always twelve zeros, whatever was loaded.
+  const base = week ? numbers(s?.minArr) : new Array<number>(12).fill(0);
+  const bars = numbers(week ? s?.maxArr : s?.valueArr);
   return {
-    ...frame(week, ['#FF8F89', ...commonEight], week ? 15000 : 1000, {
+    ...frame(week, ['#FF8F89', ...commonEight], stepAxisMax(week ? 15000 : 1000, base, bars), {
       left: '4%',
       right: '4%',
       bottom: '1%',
@@ -157,8 +169,7 @@ function stepOption(week: boolean, s: ChartSeries | null): HealthChartOption {
         type: 'bar',
         barWidth: 8,
         stack: 'Total',
-        // The day chart's base is always twelve zeros, whatever was loaded.
-        data: week ? numbers(s?.minArr) : new Array<number>(12).fill(0),
+        data: base,
         itemStyle: { color: 'transparent', borderColor: 'transparent' },
         emphasis: { itemStyle: { color: 'transparent', borderColor: 'transparent' } },
       },
@@ -166,7 +177,7 @@ function stepOption(week: boolean, s: ChartSeries | null): HealthChartOption {
         name: 'Income',
         type: 'bar',
         stack: 'Total',
-        data: numbers(week ? s?.maxArr : s?.valueArr),
+        data: bars,
         label: hiddenLabel,
       },
     ],

@@ -5,7 +5,7 @@ import { HomeHealthRecordDetailPage } from './HomeHealthRecordDetailPage';
 
 function spies() {
   return {
-    show: vi.spyOn(AppToast, 'show').mockImplementation(() => {}),
+    show: vi.spyOn(AppToast, 'show').mockImplementation(() => 1),
     hide: vi.spyOn(AppToast, 'hide').mockImplementation(() => {}),
     logs: (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) =>
       vi.spyOn(console, m).mockImplementation(() => {}),

@@ -1,0 +1,6 @@
+import './TapArea.css';
+
+/** Class of a small target whose hit box reaches 44 x 44 CSS px; nothing drawn changes. */
+export const tapArea = 'tap-area';
+/** The same for a target at the top of a scroll view: the box grows downwards only. */
+export const tapAreaDown = 'tap-area tap-area-down';
