@@ -28,8 +28,9 @@ async function leaveSignedOut(page: Page) {
   await expectSignedOutHome(page);
 }
 
-// The home tab's message rows open the detail, whose one request marks the message read.
-const homeMessages = (page: Page) => page.locator('.home-message-row').allTextContents();
+// The message detail, opened from the message list: its one request marks the message read.
+const messageRows = (page: Page) => page.locator('[data-route="/mineMyMessageListPage"] .mine-message-row');
+const messageTexts = (page: Page) => messageRows(page).allTextContents();
 const detailText = (page: Page) => top(page).locator('.mine-message-detail-text');
 
 const messageDetail: ScreenCase = {
@@ -37,17 +38,17 @@ const messageDetail: ScreenCase = {
   signedIn: true,
   match: 'aged/msg/m',
   catches: false,
-  // The home tab's own follow-up marks it read too.
-  faultedRequests: 2,
   contentUnused: true,
   successToasts: [],
   async open(page) {
     await page.goto('/');
-    await expect(page.locator('.home-message-row').first()).toBeVisible();
-    return homeMessages(page);
+    await mineTab(page);
+    await tool(page, '服务消息');
+    await expect(messageRows(page)).toHaveCount(10);
+    return messageTexts(page);
   },
-  shown: homeMessages,
-  trigger: (page) => page.locator('.home-message-row').first().click(),
+  shown: messageTexts,
+  trigger: (page) => messageRows(page).first().click(),
   async whileDelayed(page) {
     await expect(top(page)).toHaveAttribute('data-route', '/MineMyMessageDetailPage');
     await expect(detailText(page)).not.toHaveText('');
@@ -62,9 +63,10 @@ const messageDetail: ScreenCase = {
   async usable(page, signedOut) {
     await expect(top(page)).toHaveAttribute('data-route', '/MineMyMessageDetailPage');
     await expect(top(page).getByText('重要提醒')).toBeVisible();
+    if (signedOut) return leaveSignedOut(page);
     await back(page);
-    if (signedOut) return expectSignedOutHome(page);
-    await expect(page.locator('.home-message-row').first()).toBeVisible();
+    await expect(messageRows(page)).toHaveCount(10);
+    await expect(messageRows(page).first().locator('.mine-message-dot')).toHaveCount(0);
   },
 };
 
