@@ -202,6 +202,8 @@ export interface ScreenCase {
   signedIn: boolean;
   /** Path substring of the request the fault hits. */
   match: string;
+  /** Its HTTP method, where operations share a path (any method when absent). */
+  method?: string;
   /** Whether the screen catches the failure and shows its message itself. */
   catches: boolean;
   /** How many requests of the action the fault hits (default 1); each shows the reply handling's toasts. */
@@ -251,13 +253,13 @@ function collapse(list: string[]): string[] {
   return list.filter((t, i) => t !== list[i - 1]);
 }
 
-/** From now on, the first request to each of `matches` that was answered or failed. */
-function watchReplies(page: Page, matches: string[]) {
-  const seen: (Request | undefined)[] = matches.map(() => undefined);
+/** From now on, the first request to each of `cases` that was answered or failed. */
+function watchReplies(page: Page, cases: Pick<ScreenCase, 'match' | 'method'>[]) {
+  const seen: (Request | undefined)[] = cases.map(() => undefined);
   const note = (r: Request) => {
     if (r.method() === 'OPTIONS') return;
-    matches.forEach((m, i) => {
-      if (!seen[i] && r.url().includes(m)) seen[i] = r;
+    cases.forEach((c, i) => {
+      if (!seen[i] && r.url().includes(c.match) && (!c.method || r.method() === c.method)) seen[i] = r;
     });
   };
   page.on('requestfinished', note);
@@ -290,11 +292,8 @@ export function faultTests(screens: ScreenCase[]) {
         expect(await toasts(page)).toEqual([]);
 
         await control.clearRequests();
-        for (const c of group) await control.fault({ ...scenario.fault, match: c.match });
-        const replies = watchReplies(
-          page,
-          group.map((c) => c.match),
-        );
+        for (const c of group) await control.fault({ ...scenario.fault, match: c.match, method: c.method });
+        const replies = watchReplies(page, group);
         await screen.trigger(page);
 
         if (succeeds) {

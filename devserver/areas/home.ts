@@ -58,9 +58,15 @@ function relativesOf(ctx: Ctx) {
   return userData(ctx.store).relations.get(ctx.session?.userId ?? '') ?? [];
 }
 
-/** Only the account itself and its family members may be looked at. */
-function mayView(ctx: Ctx, userId: string): boolean {
-  return userId === ctx.session?.userId || relativesOf(ctx).some((r) => r.relationUserId === userId);
+/**
+ * Whose data a request for `id` reads, or null when the caller may not look: the account
+ * itself, a family member by user id, or a family member by the caller's relation record id
+ * (the family screens send that one).
+ */
+function viewedUser(ctx: Ctx, id: string): string | null {
+  if (id === ctx.session?.userId) return id;
+  const r = relativesOf(ctx).find((x) => x.relationUserId === id || x.id === id);
+  return r ? r.relationUserId : null;
 }
 
 /** The member each session last named in a per-member request, by token. */
@@ -79,7 +85,8 @@ function choose(ctx: Ctx, userId: string): void {
  */
 function seriesUser(ctx: Ctx): string {
   const chosen = chosenMembers(ctx).get(ctx.token);
-  if (chosen && mayView(ctx, chosen)) return chosen;
+  const member = chosen ? viewedUser(ctx, chosen) : null;
+  if (member) return member;
   return relativesOf(ctx)[0]?.relationUserId ?? ctx.session?.userId ?? '';
 }
 
@@ -130,9 +137,10 @@ function familyData(ctx: Ctx): Envelope {
 }
 
 function oneUserData(ctx: Ctx): Envelope {
-  const userId = ctx.query.get('userId') ?? '';
-  if (!userId) return fail(500, BAD_PARAMS);
-  if (!mayView(ctx, userId)) return fail(500, NO_RIGHT);
+  const asked = ctx.query.get('userId') ?? '';
+  if (!asked) return fail(500, BAD_PARAMS);
+  const userId = viewedUser(ctx, asked);
+  if (!userId) return fail(500, NO_RIGHT);
   choose(ctx, userId);
   const d = latestData(userId, ctx.store.now());
   return ok({
@@ -172,9 +180,10 @@ function byUser(api: Api, path: string, build: SeriesOf): void {
   api.get(`${DATA}/${path}/:userId/:time`, { member: true }, (ctx) => {
     const t = timeOf(ctx.params.time);
     if (t === undefined) return fail(500, BAD_PARAMS);
-    if (!mayView(ctx, ctx.params.userId)) return fail(500, NO_RIGHT);
-    choose(ctx, ctx.params.userId);
-    return ok(build(ctx.params.userId, t, ctx.store.now()));
+    const userId = viewedUser(ctx, ctx.params.userId);
+    if (!userId) return fail(500, NO_RIGHT);
+    choose(ctx, userId);
+    return ok(build(userId, t, ctx.store.now()));
   });
 }
 
@@ -190,9 +199,10 @@ function readings(
     const b = (ctx.body ?? {}) as Record<string, unknown>;
     const t = timeOf(b.startDate);
     if (typeof b.userId !== 'string' || t === undefined) return fail(500, BAD_PARAMS);
-    if (!mayView(ctx, b.userId)) return fail(500, NO_RIGHT);
-    choose(ctx, b.userId);
-    return ok(build(b.userId, t, ctx.store.now(), ctx));
+    const userId = viewedUser(ctx, b.userId);
+    if (!userId) return fail(500, NO_RIGHT);
+    choose(ctx, userId);
+    return ok(build(userId, t, ctx.store.now(), ctx));
   });
 }
 

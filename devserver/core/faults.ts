@@ -1,7 +1,8 @@
 /**
  * Fault scenarios switched on through the control endpoint. A fault applies to backend
- * requests whose path contains `match` (all when absent), to member routes only when
- * `memberOnly` is set, and `times` requests at most (unlimited when absent).
+ * requests whose path contains `match` (all when absent), of the HTTP `method` only when one
+ * is given (operations may share a path), to member routes only when `memberOnly` is set,
+ * and `times` requests at most (unlimited when absent).
  */
 export type Scenario =
   | 'code' // envelope with the given code and message
@@ -23,6 +24,7 @@ export type Scenario =
 export interface Fault {
   scenario: Scenario;
   match?: string;
+  method?: string;
   memberOnly?: boolean;
   times?: number;
   code?: number;
@@ -58,9 +60,13 @@ export class Faults {
   }
 
   /** The fault for this request, counting it as used. */
-  take(path: string, member: boolean): Fault | undefined {
+  take(path: string, member: boolean, method = 'GET'): Fault | undefined {
     const i = this.list.findIndex(
-      (f) => (!f.match || path.includes(f.match)) && (!f.memberOnly || member) && (f.times ?? 1) > 0,
+      (f) =>
+        (!f.match || path.includes(f.match)) &&
+        (!f.method || f.method.toUpperCase() === method.toUpperCase()) &&
+        (!f.memberOnly || member) &&
+        (f.times ?? 1) > 0,
     );
     if (i < 0) return undefined;
     const f = this.list[i];

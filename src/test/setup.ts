@@ -11,6 +11,19 @@ if (typeof document !== 'undefined') {
   beforeAll(async () => {
     (await import('../router/rootRouter')).appRouter();
   });
+  // A dialog left open slides out after its test: wait until it is gone, or its last
+  // renders land after the file's DOM was torn down ("window is not defined").
+  afterEach(async () => {
+    if (!document.querySelector('.adm-dialog')) return;
+    const [{ Dialog }, { act }] = await Promise.all([
+      import('antd-mobile'),
+      import('@testing-library/react'),
+    ]);
+    await act(async () => Dialog.clear());
+    for (let i = 0; i < 100 && document.querySelector('.adm-dialog'); i++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
+  });
 }
 
 afterEach(() => cleanup());

@@ -53,4 +53,17 @@ describe('ChoiceSheet', () => {
     fireEvent.click(document.querySelector('.bottom-sheet-mask') as Element);
     expect(onClose.mock.calls).toEqual([[null]]);
   });
+  it('shows its title above the rows', () => {
+    render(
+      <ChoiceSheet
+        open
+        title="选择查看数据"
+        actions={SEX}
+        cancel={{ text: '取消', code: '2' }}
+        onClose={() => {}}
+      />,
+    );
+    const sheet = screen.getByTestId('choice-sheet');
+    expect(sheet.firstElementChild).toHaveTextContent('选择查看数据');
+  });
 });

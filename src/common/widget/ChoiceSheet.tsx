@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { dp } from '../../res/dp';
 import { BottomSheet } from './BottomSheet';
 import './ChoiceSheet.css';
 
@@ -16,6 +17,10 @@ interface Props {
   cancel: ChoiceAction;
   /** Once per opening: the tapped row's code, or null for a tap outside the sheet. */
   onClose: (code: string | null) => void;
+  /** A grey line above the rows. */
+  title?: string;
+  /** The title's and the rows' size in design points (the style sheet's when absent). */
+  fontSize?: number;
 }
 
 /**
@@ -23,7 +28,7 @@ interface Props {
  * a tap on the mask closes it with nothing. Taps after the first (while it slides out)
  * are ignored.
  */
-export function ChoiceSheet({ open, actions, cancel, onClose }: Props) {
+export function ChoiceSheet({ open, actions, cancel, onClose, title, fontSize }: Props) {
   // Whether this opening has already answered.
   const answered = useRef(false);
   useEffect(() => {
@@ -34,10 +39,22 @@ export function ChoiceSheet({ open, actions, cancel, onClose }: Props) {
     answered.current = true;
     onClose(code);
   };
+  const font = fontSize === undefined ? undefined : { fontSize: dp(fontSize) };
   return (
     <BottomSheet open={open} onMaskClick={() => close(null)} testId="choice-sheet">
+      {title !== undefined && (
+        <div className="choice-sheet-title" style={font}>
+          {title}
+        </div>
+      )}
       {actions.map((a) => (
-        <button key={a.code} type="button" className="choice-sheet-row" onClick={() => close(a.code)}>
+        <button
+          key={a.code}
+          type="button"
+          className="choice-sheet-row"
+          style={font}
+          onClick={() => close(a.code)}
+        >
           {a.text}
         </button>
       ))}
@@ -45,6 +62,7 @@ export function ChoiceSheet({ open, actions, cancel, onClose }: Props) {
       <button
         type="button"
         className="choice-sheet-row choice-sheet-cancel"
+        style={font}
         onClick={() => close(cancel.code)}
       >
         {cancel.text}

@@ -1,3 +1,4 @@
+import { pressurePair } from '../../common/health/pressurePair';
 import { h5PageUrl } from '../../common/http/h5PageUrl';
 import { type MessageLike, messageDetailParams } from '../../common/utils/messageDetailParams';
 import { encodeComponent } from '../../common/utils/uriComponent';
@@ -98,19 +99,12 @@ export const MEASURES: readonly MeasureRow[] = [
 
 const dash = (text: string): string => (text === '0' ? '--' : text);
 
-/** Blood pressure as low "/" high; "--" when there is no reading or both sides are 0 or absent. */
-function pressureText(p: { lowPressure?: number | null; highPressure?: number | null } | null | undefined) {
-  const low = p?.lowPressure ?? 0;
-  const high = p?.highPressure ?? 0;
-  return low === 0 && high === 0 ? '--' : `${low}/${high}`;
-}
-
 /** The four values of a relative's card, in the measure table's order of keys. */
 export function pagerValues(r: RelativeLike): Record<MeasureRow['key'], string> {
   const d = r.data;
   return {
     xinlv: dash(String(d?.rate?.heartRate ?? 0)),
-    xueya: pressureText(d?.pressure),
+    xueya: pressurePair(d?.pressure) ?? '--',
     xuetang: dash(d?.sugar?.bloodSugar ?? '0'),
     bushu: dash(String(d?.step?.steps ?? 0)),
   };

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
+import { MEASURE_TILES, type MeasureKey } from '../../../common/health/measureTiles';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { AppToast } from '../../../common/widget/AppToast';
+import { LookMoreButton } from '../../../common/widget/LookMoreButton';
 import { TitleBar } from '../../../common/widget/TitleBar';
-import { tapArea } from '../../../common/widget/tapArea';
 import { AppColors } from '../../../res/colors';
 import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
@@ -20,19 +21,13 @@ export interface RelativeHealthParams {
 
 type ValueKey = 'rateNum' | 'pressureNum' | 'sugarNum' | 'stepNum';
 
-/** The four tiles, in order. Units open with an ASCII "(" and close with a full-width "）". */
-const measureTiles: readonly {
-  key: string;
-  img: string;
-  title: string;
-  unit: string;
-  value: ValueKey;
-}[] = [
-  { key: 'xinlv', img: 'home_relatives_xinlv', title: '心率', unit: '(次/分）', value: 'rateNum' },
-  { key: 'xueya', img: 'home_bloodPressure', title: '血压', unit: '(mmHg）', value: 'pressureNum' },
-  { key: 'xuetang', img: 'home_bloodGlucose', title: '血糖', unit: '(mmol/L）', value: 'sugarNum' },
-  { key: 'bushu', img: 'home_stepNumber', title: '步数', unit: '(步/公里）', value: 'stepNum' },
-];
+/** Which parameter each tile shows. */
+const tileValue: Record<MeasureKey, ValueKey> = {
+  xinlv: 'rateNum',
+  xueya: 'pressureNum',
+  xuetang: 'sugarNum',
+  bushu: 'stepNum',
+};
 
 const reportRows = [
   { img: 'home_relatives_pdf', title: 'PDF报告' },
@@ -119,35 +114,15 @@ export function HomeRelativesHealthDataPage(p: RelativeHealthParams) {
                 gap: dp(16),
               }}
             >
-              {measureTiles.map((t) => {
-                const v = p[t.value];
+              {MEASURE_TILES.map((t) => {
+                const v = p[tileValue[t.key]];
                 return (
                   <div key={t.key} data-testid={`tile-${t.key}`} style={{ ...card, padding: dp(12) }}>
                     <div
                       style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}
                     >
                       <img src={healthImage(t.img)} alt="" style={{ width: dp(46), height: dp(52) }} />
-                      <button
-                        type="button"
-                        className={tapArea}
-                        onClick={() => lookMore(t.key, t.title)}
-                        style={{
-                          border: 0,
-                          background: 'none',
-                          padding: 0,
-                          display: 'flex',
-                          alignItems: 'center',
-                          fontSize: dp(14),
-                          color: '#999',
-                        }}
-                      >
-                        查看更多
-                        <img
-                          src={healthImage('home_lookMore')}
-                          alt=""
-                          style={{ width: dp(10), height: dp(18), marginLeft: dp(2) }}
-                        />
-                      </button>
+                      <LookMoreButton fontSize={14} onClick={() => lookMore(t.key, t.title)} />
                     </div>
                     <div style={{ marginTop: dp(10), fontWeight: 'bold', color: '#333' }}>
                       <span style={{ fontSize: dp(15 + gap) }}>{t.title}</span>
