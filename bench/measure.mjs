@@ -8,6 +8,7 @@ import { walkCommunityScreens } from './walks/communityScreens.mjs';
 import { walkContent } from './walks/content.mjs';
 import { walkFamily } from './walks/family.mjs';
 import { walkMine } from './walks/mine.mjs';
+import { walkMineLists } from './walks/mineLists.mjs';
 import { regionPickerRun, walkVolunteer } from './walks/volunteer.mjs';
 
 const CARD = '.home-news-card';
@@ -321,6 +322,7 @@ async function walk(page) {
 
   await walkMine(page);
   await home.first().waitFor({ state: 'visible' });
+  await walkMineLists(page, home);
   await walkCommunityScreens(page);
   await walkContent(page);
 }
