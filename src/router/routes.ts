@@ -172,13 +172,18 @@ export const routeTable: readonly RouteDef[] = [
     path: '/homeShopActivityPage',
     name: 'homeShopActivityPage',
     params: ['id'],
-    page: placeholder('HomeShopActivityPage'),
+    page: lazyPage(() =>
+      import('../pages/home/shop/HomeShopActivityPage').then((m) => m.HomeShopActivityPage),
+    ),
   }),
   route({
     path: '/homeShopActivityDetailPage',
     name: 'homeShopActivityDetailPage',
     params: ['id', 'shopId'],
-    page: placeholder('HomeShopActivityDetailPage'),
+    underStatusBar: true,
+    page: lazyPage(() =>
+      import('../pages/home/shop/HomeShopActivityDetailPage').then((m) => m.HomeShopActivityDetailPage),
+    ),
   }),
   route({
     path: '/homeHealthRecordDetailPage',
