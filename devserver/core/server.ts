@@ -144,10 +144,56 @@ export function serveFile(
   if (file !== base && !file.startsWith(base + sep)) return false;
   if (!existsSync(file) || !statSync(file).isFile()) return false;
   const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, { 'Content-Type': type, ...headers });
   const body = readFileSync(file);
-  res.end(rewrite && TEXT.has(extname(file).toLowerCase()) ? rewrite(body.toString('utf8')) : body);
+  if (rewrite && TEXT.has(extname(file).toLowerCase())) {
+    res.writeHead(200, { 'Content-Type': type, ...headers });
+    res.end(rewrite(body.toString('utf8')));
+    return true;
+  }
+  const asked = res.req?.headers.range;
+  const range = asked === undefined ? null : byteRange(asked, body.length);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { 'Content-Range': `bytes */${body.length}`, 'Accept-Ranges': 'bytes', ...headers });
+    res.end();
+    return true;
+  }
+  if (range) {
+    const [start, end] = range;
+    res.writeHead(206, {
+      'Content-Type': type,
+      'Accept-Ranges': 'bytes',
+      'Content-Range': `bytes ${start}-${end}/${body.length}`,
+      'Content-Length': String(end - start + 1),
+      ...headers,
+    });
+    res.end(body.subarray(start, end + 1));
+    return true;
+  }
+  res.writeHead(200, { 'Content-Type': type, 'Accept-Ranges': 'bytes', ...headers });
+  res.end(body);
   return true;
+}
+
+/**
+ * One byte range of a "Range" header over a file of `size` bytes, ends included; null for a
+ * header that is not one byte range (the whole file is sent, as a server may).
+ */
+export function byteRange(header: string, size: number): [number, number] | 'unsatisfiable' | null {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (m[1] === '') {
+    const suffix = Number(m[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    start = Math.max(0, size - suffix);
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return [start, end];
 }
 
 /** Applies a fault to the envelope that the handler produced. */

@@ -94,62 +94,90 @@ export const routeTable: readonly RouteDef[] = [
     params: [],
     page: lazyPage(() => import('../pages/community/CommunityPage').then((m) => m.CommunityPage)),
   }),
-  route({ path: '/provideOldPage', params: [], page: placeholder('ProvideOldPage') }),
+  route({
+    path: '/provideOldPage',
+    params: [],
+    page: lazyPage(() => import('../pages/provide_old/ProvideOldPage').then((m) => m.ProvideOldPage)),
+  }),
   route({
     path: '/communityActivityList',
     name: 'communityActivityList',
     params: ['id'],
-    page: placeholder('CommunityActivityListPage'),
+    page: lazyPage(() =>
+      import('../pages/community/CommunityActivityListPage').then((m) => m.CommunityActivityListPage),
+    ),
   }),
   route({
     path: '/communityNoticeList',
     name: 'communityNoticeList',
     params: ['id'],
-    page: placeholder('CommunityNoticeListPage'),
+    page: lazyPage(() =>
+      import('../pages/community/CommunityNoticeListPage').then((m) => m.CommunityNoticeListPage),
+    ),
   }),
   route({
     path: '/communityActivityDetail',
     name: 'communityActivityDetail',
     params: ['id'],
-    page: placeholder('CommunityActivityDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/community/CommunityActivityDetailPage').then((m) => m.CommunityActivityDetailPage),
+    ),
   }),
   route({
     path: '/communityNoticeDetail',
     name: 'communityNoticeDetail',
     params: ['id'],
-    page: placeholder('CommunityNoticeDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/community/CommunityNoticeDetailPage').then((m) => m.CommunityNoticeDetailPage),
+    ),
   }),
   route({
     path: '/communityMutualHelpDetail',
     name: 'communityMutualHelpDetail',
     params: ['id'],
-    page: placeholder('CommunityMutualHelpDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/community/CommunityMutualHelpDetailPage').then((m) => m.CommunityMutualHelpDetailPage),
+    ),
   }),
   route({
     path: '/communitySeekHelp',
     name: 'communitySeekHelp',
     params: ['id'],
-    page: placeholder('CommunitySeekHelpPage'),
+    page: lazyPage(() =>
+      import('../pages/community/CommunitySeekHelpPage').then((m) => m.CommunitySeekHelpPage),
+    ),
   }),
   route({ path: '/communityChooseOther', params: [], page: placeholder('CommunityChooseOtherPage') }),
   route({
     path: '/homeVideoDetail',
     name: 'homeVideoDetail',
     params: ['id', 'url'],
-    page: placeholder('HomeVideoDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/home/content/HomeVideoDetailPage').then((m) => m.HomeVideoDetailPage),
+    ),
   }),
   route({
     path: '/homeArticleDetail',
     name: 'homeArticleDetail',
     params: ['id'],
-    page: placeholder('HomeArticleDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/home/content/HomeArticleDetailPage').then((m) => m.HomeArticleDetailPage),
+    ),
   }),
-  route({ path: '/homeOnlineCoursesList', params: [], page: placeholder('HomeOnlineCoursesListPage') }),
+  route({
+    path: '/homeOnlineCoursesList',
+    params: [],
+    page: lazyPage(() =>
+      import('../pages/home/content/HomeOnlineCoursesListPage').then((m) => m.HomeOnlineCoursesListPage),
+    ),
+  }),
   route({
     path: '/homeOnlineCoursesDetail',
     name: 'homeOnlineCoursesDetail',
     params: ['id'],
-    page: placeholder('HomeOnlineCoursesDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/home/content/HomeOnlineCoursesDetailPage').then((m) => m.HomeOnlineCoursesDetailPage),
+    ),
   }),
   route({
     path: '/homeRelativesHealthData',
@@ -227,20 +255,42 @@ export const routeTable: readonly RouteDef[] = [
   route({
     path: '/MineMyVolunteerApplyListPage',
     params: [],
-    page: placeholder('MineMyVolunteerApplyListPage'),
+    page: lazyPage(() =>
+      import('../pages/mine/volunteer/MineMyVolunteerApplyListPage').then(
+        (m) => m.MineMyVolunteerApplyListPage,
+      ),
+    ),
   }),
-  route({ path: '/MineBecomeVolunteerPage', params: [], page: placeholder('MineBecomeVolunteerPage') }),
+  route({
+    path: '/MineBecomeVolunteerPage',
+    params: [],
+    page: lazyPage(() =>
+      import('../pages/mine/volunteer/MineBecomeVolunteerPage').then((m) => m.MineBecomeVolunteerPage),
+    ),
+  }),
   route({
     path: '/MineChooseServeContentPage',
     params: [],
-    page: placeholder('MineChooseServeContentPage'),
+    page: lazyPage(() =>
+      import('../pages/mine/volunteer/MineChooseServeContentPage').then((m) => m.MineChooseServeContentPage),
+    ),
   }),
-  route({ path: '/MineChooseServeTimePage', params: [], page: placeholder('MineChooseServeTimePage') }),
+  route({
+    path: '/MineChooseServeTimePage',
+    params: [],
+    page: lazyPage(() =>
+      import('../pages/mine/volunteer/MineChooseServeTimePage').then((m) => m.MineChooseServeTimePage),
+    ),
+  }),
   route({
     path: '/MineMyVolunteerApplyDetailPage',
     name: 'MineMyVolunteerApplyDetailPage',
     params: ['id'],
-    page: placeholder('MineMyVolunteerApplyDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/mine/volunteer/MineMyVolunteerApplyDetailPage').then(
+        (m) => m.MineMyVolunteerApplyDetailPage,
+      ),
+    ),
   }),
   route({
     path: '/HomeHospitalManagementPage',

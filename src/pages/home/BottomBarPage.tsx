@@ -27,7 +27,7 @@ function placeholderTab(title: string): ComponentType {
 const TAB_PAGES: readonly ComponentType[] = [
   HomePage,
   lazyTab(() => import('../community/CommunityPage').then((m) => m.CommunityPage)),
-  placeholderTab('栎朴养老'),
+  lazyTab(() => import('../provide_old/ProvideOldPage').then((m) => m.ProvideOldPage)),
   placeholderTab('服务'),
   lazyTab(() => import('../mine/MinePage').then((m) => m.MinePage)),
 ];
