@@ -2,11 +2,13 @@
 // before the first news card, the health chart's frame after a series reply, and the heap
 // after walking the screens.
 import { devices } from 'playwright-core';
+import { walkChoosers } from './walks/choosers.mjs';
 import { walkCommunity } from './walks/community.mjs';
 import { walkCommunityScreens } from './walks/communityScreens.mjs';
 import { walkContent } from './walks/content.mjs';
 import { walkFamily } from './walks/family.mjs';
 import { walkMine } from './walks/mine.mjs';
+import { walkMineLists } from './walks/mineLists.mjs';
 import { regionPickerRun, walkVolunteer } from './walks/volunteer.mjs';
 
 const CARD = '.home-news-card';
@@ -274,6 +276,7 @@ async function walk(page) {
   const home = page.locator(CARD);
   const bar = (label) => page.locator('.adm-tab-bar-item', { hasText: label });
   await walkCommunity(page);
+  await walkChoosers(page);
   await walkVolunteer(page);
   for (const label of ['社区', '养老', '服务', '我的', '首页']) {
     // The centre button lies over the "养老" item and takes its taps.
@@ -319,6 +322,7 @@ async function walk(page) {
 
   await walkMine(page);
   await home.first().waitFor({ state: 'visible' });
+  await walkMineLists(page, home);
   await walkCommunityScreens(page);
   await walkContent(page);
 }

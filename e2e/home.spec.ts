@@ -170,9 +170,11 @@ test.describe('home tab', () => {
     expect(await rows.count()).toBeLessThanOrEqual(3);
     await control.clearRequests();
     await rows.first().click();
+    // The detail marks the message read, and so does the tab's follow-up before it reloads.
+    const read = expect.stringMatching(/\/aged\/msg\/m[^/]+$/);
     await expect
-      .poll(async () => (await backendPaths()).filter((p) => p.includes('/aged/msg/')))
-      .toEqual([expect.stringMatching(/\/aged\/msg\/[^/]+$/), '/vanto-mini/mini/aged/msg/unread']);
+      .poll(async () => (await backendPaths()).filter((p) => p.includes('/aged/msg/')).sort())
+      .toEqual([read, read, '/vanto-mini/mini/aged/msg/unread']);
     for (const r of await control.requests()) expect(r.token).toBe(token);
   });
 

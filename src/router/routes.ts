@@ -42,7 +42,11 @@ export const routeTable: readonly RouteDef[] = [
     params: [],
     page: lazyPage(() => import('../pages/mine/PersonalData').then((m) => m.PersonalData)),
   }),
-  route({ path: '/warningRecord', params: [], page: placeholder('WarningRecordPage') }),
+  route({
+    path: '/warningRecord',
+    params: [],
+    page: lazyPage(() => import('../pages/mine/warning/WarningRecordPage').then((m) => m.WarningRecordPage)),
+  }),
   route({
     path: '/login/useragreement',
     name: 'loginUserAgreement',
@@ -147,7 +151,13 @@ export const routeTable: readonly RouteDef[] = [
       import('../pages/community/CommunitySeekHelpPage').then((m) => m.CommunitySeekHelpPage),
     ),
   }),
-  route({ path: '/communityChooseOther', params: [], page: placeholder('CommunityChooseOtherPage') }),
+  route({
+    path: '/communityChooseOther',
+    params: [],
+    page: lazyPage(() =>
+      import('../pages/community/CommunityChooseOtherPage').then((m) => m.CommunityChooseOtherPage),
+    ),
+  }),
   route({
     path: '/homeVideoDetail',
     name: 'homeVideoDetail',
@@ -195,7 +205,11 @@ export const routeTable: readonly RouteDef[] = [
       import('../pages/home/record/HomeHealthRecordPage').then((m) => m.HomeHealthRecordPage),
     ),
   }),
-  route({ path: '/homeChooseShopPage', params: [], page: placeholder('HomeChooseShopPage') }),
+  route({
+    path: '/homeChooseShopPage',
+    params: [],
+    page: lazyPage(() => import('../pages/home/HomeChooseShopPage').then((m) => m.HomeChooseShopPage)),
+  }),
   route({
     path: '/homeShopActivityPage',
     name: 'homeShopActivityPage',
@@ -227,30 +241,44 @@ export const routeTable: readonly RouteDef[] = [
     params: ['url'],
     page: placeholder('MineMyOrderPage'),
   }),
-  route({ path: '/mineMyMessageListPage', params: [], page: placeholder('MineMyMessageListPage') }),
+  route({
+    path: '/mineMyMessageListPage',
+    params: [],
+    page: lazyPage(() =>
+      import('../pages/mine/message/MineMyMessageListPage').then((m) => m.MineMyMessageListPage),
+    ),
+  }),
   route({
     path: '/MineMyMessageDetailPage',
     name: 'MineMyMessageDetailPage',
     params: ['id', 'title', 'time'],
     alsoRequired: ['detail'],
-    page: placeholder('MineMyMessageDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/mine/message/MineMyMessageDetailPage').then((m) => m.MineMyMessageDetailPage),
+    ),
   }),
   route({
     path: '/MineMyOfflineCourseListPage',
     params: [],
-    page: placeholder('MineMyOfflineCourseListPage'),
+    page: lazyPage(() =>
+      import('../pages/mine/course/MineMyOfflineCourseListPage').then((m) => m.MineMyOfflineCourseListPage),
+    ),
   }),
   route({
     path: '/MineMyMutualHelpListPage',
     name: 'MineMyMutualHelpListPage',
     params: ['type'],
-    page: placeholder('MineMyMutualHelpListPage'),
+    page: lazyPage(() =>
+      import('../pages/mine/help/MineMyMutualHelpListPage').then((m) => m.MineMyMutualHelpListPage),
+    ),
   }),
   route({
     path: '/MineMyMutualHelpDetailPage',
     name: 'MineMyMutualHelpDetailPage',
     params: ['id', 'type'],
-    page: placeholder('MineMyMutualHelpDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/mine/help/MineMyMutualHelpDetailPage').then((m) => m.MineMyMutualHelpDetailPage),
+    ),
   }),
   route({
     path: '/MineMyVolunteerApplyListPage',
