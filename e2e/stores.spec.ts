@@ -5,7 +5,10 @@ import {
   DETAIL_ROUTE,
   detailCaption,
   detailList,
+  LIST,
+  listCards,
   openHome,
+  openStoreList,
   RECOMMEND,
   recommendRows,
   tapActivityBanner,
@@ -14,6 +17,47 @@ import {
 
 const backendPaths = async () => (await control.requests()).map((r) => r.path);
 const spinner = (page: import('@playwright/test').Page) => page.locator('.app-toast-spinner');
+
+test('store activities: s1 pages to its end; an ended activity carries the stamp and opens its detail', async ({
+  page,
+}) => {
+  await giveConsent(page);
+  const bodies: unknown[] = [];
+  const recommended: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(LIST)) bodies.push(r.postDataJSON());
+    if (r.url().includes(RECOMMEND)) recommended.push(r.postDataJSON());
+  });
+  await openHome(page);
+  await openStoreList(page);
+  const footer = topPage(page).locator('.paged-footer');
+  await expect(footer).toHaveText('加载中...');
+  await topPage(page)
+    .locator('.shop-activity-scroll')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(listCards(page)).toHaveCount(11);
+  await expect(footer).toHaveText('没有更多了');
+  expect(bodies).toStrictEqual([
+    { servsiteId: 's1', page: '1', limit: '10', type: '5' },
+    { servsiteId: 's1', page: 2, limit: '10', type: '5' },
+  ]);
+  const first = listCards(page).first();
+  await expect(first.locator('.shop-activity-caption')).toHaveText('太极养生班（8课时）');
+  await expect(first.locator('.shop-activity-tag')).toHaveText('一共8节课');
+  await expect(first.locator('.shop-activity-time')).toHaveText(/^\d{4}-\d{2}-\d{2} 14:00$/);
+  await expect(listCards(page).filter({ has: page.locator('.ended-stamp') })).toHaveText([
+    /中医八段锦晨练营/,
+    /慢病用药安全讲座/,
+    /膳食营养与控盐/,
+  ]);
+  await listCards(page).filter({ hasText: '中医八段锦晨练营' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', DETAIL_ROUTE);
+  await expect(detailCaption(page)).toHaveText('中医八段锦晨练营', { timeout: 8000 });
+  expect(recommended).toEqual([expect.objectContaining({ servsiteId: 's1', itemId: 'g103' })]);
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/homeShopActivityPage');
+  await expect(listCards(page)).toHaveCount(11);
+});
 
 test.describe('store activity detail', () => {
   test('from the home banner: the recommendations at once with an empty store, the detail after 3 s', async ({

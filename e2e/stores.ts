@@ -43,3 +43,15 @@ export async function tapActivityBanner(page: Page) {
   await carousel.click();
   await expect(topPage(page)).toHaveAttribute('data-route', DETAIL_ROUTE);
 }
+
+export const listCards = (page: Page) => page.locator(`[data-route="${LIST_ROUTE}"] .shop-activity-card`);
+
+/** 门店活动 → 文新社区养老服务站 → 下一步: the store activities of s1, the first page in. */
+export async function openStoreList(page: Page) {
+  await page.locator('.home-shortcut', { hasText: '门店活动' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/homeChooseShopPage');
+  await topPage(page).locator('.home-choose-shop-row', { hasText: '文新社区养老服务站' }).click();
+  await topPage(page).locator('.home-choose-shop-next').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', LIST_ROUTE);
+  await expect(listCards(page)).toHaveCount(10);
+}
