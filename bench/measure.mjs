@@ -9,6 +9,7 @@ import { walkContent } from './walks/content.mjs';
 import { walkFamily } from './walks/family.mjs';
 import { walkMine } from './walks/mine.mjs';
 import { walkMineLists } from './walks/mineLists.mjs';
+import { walkStores } from './walks/stores.mjs';
 import { regionPickerRun, walkVolunteer } from './walks/volunteer.mjs';
 
 const CARD = '.home-news-card';
@@ -325,6 +326,7 @@ async function walk(page) {
   await walkMineLists(page, home);
   await walkCommunityScreens(page);
   await walkContent(page);
+  await walkStores(page);
 }
 
 /** The region picker's first opening, from a fresh load of the home tab. */

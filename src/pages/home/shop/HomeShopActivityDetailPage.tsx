@@ -3,14 +3,13 @@ import { WXJump } from '../../../common/third/wechat/WXJump';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { MyTimeUnitls } from '../../../common/utils/MyTimeUnitls';
 import { Carousel } from '../../../common/widget/Carousel';
-import { EndedStamp } from '../../../common/widget/EndedStamp';
 import { dp, dpPx } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { goodsApi } from '../../../services/goods/GoodsApi';
 import { useNotifier } from '../../../states/ChangeNotifier';
-import { ActivityTag } from './ActivityTag';
+import { ActivityCard } from './ActivityCard';
 import { HomeShopActivityDetailState } from './HomeShopActivityDetailState';
-import { type ActivityRow, isEnded, miniProgramPath, peopleLimit } from './shopActivityRules';
+import { miniProgramPath, peopleLimit } from './shopActivityRules';
 import { type ScrollSync, useSectionScroll } from './useSectionScroll';
 import './shopActivityDetail.css';
 
@@ -61,24 +60,6 @@ function LessonCell(props: { top: string; bottom: string; last: boolean }): Reac
       <span className="shop-detail-lesson-line" />
       <span className="shop-detail-lesson-bottom">{props.bottom}</span>
     </div>
-  );
-}
-
-function RecommendRow(props: { row: ActivityRow; onTap: () => void }): ReactNode {
-  const { row } = props;
-  return (
-    <button type="button" className="shop-detail-recommend" onClick={props.onTap}>
-      <img className="shop-detail-recommend-banner" src={row.banner ?? ''} alt="" />
-      <span className="shop-detail-recommend-text">
-        <span className="shop-activity-caption" style={{ fontSize: dp(15 + APPFontSizeGap.fontSize4) }}>
-          {row.caption ?? ''}
-        </span>
-        <ActivityTag classNum={row.classNum} time={MyTimeUnitls.getDataString(row.startTime ?? 0)} />
-      </span>
-      {isEnded(row.activityStatus) && (
-        <EndedStamp style={{ position: 'absolute', right: dp(28), bottom: dp(6) }} />
-      )}
-    </button>
   );
 }
 
@@ -159,7 +140,14 @@ export function HomeShopActivityDetailPage({ id, shopId }: { id: string; shopId:
         </section>
         <Heading text={recommendations.length > 0 ? '推荐' : ''} />
         {recommendations.map((row, i) => (
-          <RecommendRow key={row.id ?? `row-${i}`} row={row} onTap={() => state.openRecommendation(row.id)} />
+          <ActivityCard
+            key={row.id ?? `row-${i}`}
+            row={row}
+            className="shop-detail-recommend"
+            captionSize={15}
+            stampStyle={{ right: dp(28), bottom: dp(6) }}
+            onTap={() => state.openRecommendation(row.id)}
+          />
         ))}
       </div>
       <div className="shop-detail-bottom">
