@@ -21,7 +21,7 @@ export function ActivityCard(props: {
   const { row, className } = props;
   return (
     <button type="button" className={className} onClick={props.onTap}>
-      <img className={`${className}-banner`} src={row.banner ?? ''} alt="" />
+      <img className={`${className}-banner`} src={row.banner || undefined} alt="" />
       <span className={`${className}-text`}>
         <span
           className="shop-activity-caption"

@@ -88,7 +88,7 @@ export function HomeShopActivityDetailPage({ id, shopId }: { id: string; shopId:
           {banners.length > 0 && (
             <Carousel
               count={banners.length}
-              renderPage={(i) => <img className="shop-detail-banner" src={banners[i]} alt="" />}
+              renderPage={(i) => <img className="shop-detail-banner" src={banners[i] || undefined} alt="" />}
               restartKey={restartKey}
               autoplay={false}
               intervalMs={3000}
@@ -134,7 +134,7 @@ export function HomeShopActivityDetailPage({ id, shopId }: { id: string; shopId:
           ) : (
             pictures.map((url, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
-              <img key={i} className="shop-detail-picture" src={url} alt="" onLoad={sync.remeasure} />
+              <img key={i} className="shop-detail-picture" src={url || undefined} alt="" onLoad={sync.remeasure} />
             ))
           )}
         </section>
