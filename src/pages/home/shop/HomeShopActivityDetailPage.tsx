@@ -134,7 +134,13 @@ export function HomeShopActivityDetailPage({ id, shopId }: { id: string; shopId:
           ) : (
             pictures.map((url, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
-              <img key={i} className="shop-detail-picture" src={url || undefined} alt="" onLoad={sync.remeasure} />
+              <img
+                key={i}
+                className="shop-detail-picture"
+                src={url || undefined}
+                alt=""
+                onLoad={sync.remeasure}
+              />
             ))
           )}
         </section>
