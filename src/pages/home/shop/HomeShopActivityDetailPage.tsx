@@ -53,6 +53,10 @@ function Heading(props: { text: string }): ReactNode {
   );
 }
 
+function DescribePicture(props: { url: string; onLoad: () => void }): ReactNode {
+  return <img className="shop-detail-picture" src={props.url || undefined} alt="" onLoad={props.onLoad} />;
+}
+
 function LessonCell(props: { top: string; bottom: string; last: boolean }): ReactNode {
   return (
     <div className={props.last ? 'shop-detail-lesson' : 'shop-detail-lesson shop-detail-lesson-divided'}>
@@ -134,13 +138,7 @@ export function HomeShopActivityDetailPage({ id, shopId }: { id: string; shopId:
           ) : (
             pictures.map((url, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may come twice
-              <img
-                key={i}
-                className="shop-detail-picture"
-                src={url || undefined}
-                alt=""
-                onLoad={sync.remeasure}
-              />
+              <DescribePicture key={i} url={url} onLoad={sync.remeasure} />
             ))
           )}
         </section>
