@@ -10,6 +10,7 @@ import { walkFamily } from './walks/family.mjs';
 import { walkMine } from './walks/mine.mjs';
 import { walkMineLists } from './walks/mineLists.mjs';
 import { walkServe } from './walks/serve.mjs';
+import { walkStores } from './walks/stores.mjs';
 import { regionPickerRun, walkVolunteer } from './walks/volunteer.mjs';
 
 const CARD = '.home-news-card';
@@ -327,6 +328,7 @@ async function walk(page) {
   await walkMineLists(page, home);
   await walkCommunityScreens(page);
   await walkContent(page);
+  await walkStores(page);
 }
 
 /** The region picker's first opening, from a fresh load of the home tab. */

@@ -99,6 +99,11 @@ test('store chooser: by location, by city and by name; "下一步" needs a choic
   await expect(storeRows(page).first()).toContainText('杭州市西湖区翠苑路 16 号');
 
   const next = () => top(page).locator('.home-choose-shop-next').click();
+  // The store picked goes to the activities, whose list asks for that store.
+  const listedStores: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('query-index-commodity')) listedStores.push(r.postDataJSON()?.servsiteId);
+  });
   await next();
   await expect.poll(() => shownToasts(page)).toEqual(['plain:请选择门店']);
   await expect(top(page)).toHaveAttribute('data-route', '/homeChooseShopPage');
@@ -107,7 +112,7 @@ test('store chooser: by location, by city and by name; "下一步" needs a choic
   await expect(checkMarks(page)).toHaveCount(1);
   await next();
   await expect(top(page)).toHaveAttribute('data-route', '/homeShopActivityPage');
-  await expect(top(page).locator('[data-param="id"]')).toHaveText('id: s2');
+  await expect.poll(() => listedStores.at(-1)).toBe('s2');
   await page.goBack();
 
   // By city: the plain list of that city, the check mark gone.
@@ -117,7 +122,7 @@ test('store chooser: by location, by city and by name; "下一步" needs a choic
   expect(await queries('queryNearby')).toEqual([]);
   await storeRows(page).nth(1).click();
   await next();
-  await expect(top(page).locator('[data-param="id"]')).toHaveText('id: s8');
+  await expect.poll(() => listedStores.at(-1)).toBe('s8');
   await page.goBack();
 
   // By name: a hit clears the choice; a miss keeps the list and the choice.
@@ -130,7 +135,7 @@ test('store chooser: by location, by city and by name; "下一步" needs a choic
   await expect(storeCaptions(page)).toHaveText(['鼓楼街道居家养老站']);
   await expect(checkMarks(page)).toHaveCount(1);
   await next();
-  await expect(top(page).locator('[data-param="id"]')).toHaveText('id: s7');
+  await expect.poll(() => listedStores.at(-1)).toBe('s7');
   await page.goBack();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/home_bar');

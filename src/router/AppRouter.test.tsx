@@ -156,7 +156,7 @@ describe('installBackNavigation', () => {
 
 describe('placeholder pages', () => {
   it('show their name and parameters, never a web-page address', async () => {
-    const { placeholder } = await import('./PlaceholderPage');
+    const { placeholder } = await import('../test/PlaceholderPage');
     const r = new StackRouter([
       route({ path: '/', params: [], page: Counter }),
       route({ path: '/x', name: 'x', params: ['id', 'url'], page: placeholder('XPage') }),

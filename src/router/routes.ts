@@ -1,13 +1,11 @@
 import { BottomBarPage } from '../pages/home/BottomBarPage';
 import { HomePage } from '../pages/home/HomePage';
 import { SplashPage } from '../pages/splash/SplashPage';
-import { placeholder } from './PlaceholderPage';
 import { lazyPage, type RouteDef, route, startPage } from './routeTypes';
 
 /**
  * The flat route table, in declaration order. The pages of every start come with the entry;
- * every other page is loaded on first use. To put a real page in, swap its
- * `page: placeholder(...)` for `page: lazyPage(() => import(...).then((m) => m.Page))`.
+ * every other page is loaded on first use (`lazyPage`).
  */
 export const routeTable: readonly RouteDef[] = [
   route({
@@ -223,13 +221,18 @@ export const routeTable: readonly RouteDef[] = [
     path: '/homeShopActivityPage',
     name: 'homeShopActivityPage',
     params: ['id'],
-    page: placeholder('HomeShopActivityPage'),
+    page: lazyPage(() =>
+      import('../pages/home/shop/HomeShopActivityPage').then((m) => m.HomeShopActivityPage),
+    ),
   }),
   route({
     path: '/homeShopActivityDetailPage',
     name: 'homeShopActivityDetailPage',
     params: ['id', 'shopId'],
-    page: placeholder('HomeShopActivityDetailPage'),
+    underStatusBar: true,
+    page: lazyPage(() =>
+      import('../pages/home/shop/HomeShopActivityDetailPage').then((m) => m.HomeShopActivityDetailPage),
+    ),
   }),
   route({
     path: '/homeHealthRecordDetailPage',

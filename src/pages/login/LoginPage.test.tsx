@@ -63,7 +63,7 @@ async function load() {
     import('../../app/appState'),
     import('../../router/AppRouter'),
     import('../../router/routeTypes'),
-    import('../../router/PlaceholderPage'),
+    import('../../test/PlaceholderPage'),
     import('./LoginPage'),
     import('./LoginUserAgreementPage'),
     import('../../common/widget/AppToast'),

@@ -7,9 +7,9 @@ import { MemoryPlatformStore } from '../../common/prefs/MemoryPlatformStore';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { appExit } from '../../common/utils/appExit';
 import { AppRouter } from '../../router/AppRouter';
-import { placeholder } from '../../router/PlaceholderPage';
 import { route } from '../../router/routeTypes';
 import { StackRouter } from '../../router/StackRouter';
+import { placeholder } from '../../test/PlaceholderPage';
 import { Privacy_Policy_DialogPage } from './Privacy_Policy_DialogPage';
 import { SplashPage } from './SplashPage';
 

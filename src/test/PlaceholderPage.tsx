@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { dp } from '../res/dp';
-import type { PageParams } from './routeTypes';
+import type { PageParams } from '../router/routeTypes';
 
 /** Web-page addresses can carry the sign-in token: a placeholder never shows them. */
 const shown = (key: string, value: string) => (key === 'url' || value.includes('appToken=') ? '…' : value);
 
-/** Stands in for a page that is not built yet: shows its name and the parameters it got. */
+/** Stands in for a page in tests: shows its name and the parameters it got. */
 export function PlaceholderPage({ pageName, params }: { pageName: string; params: PageParams }) {
   return (
     <div style={{ padding: dp(20), fontSize: dp(16), color: '#333' }}>

@@ -1,0 +1,40 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
+import { MyTimeUnitls } from '../../../common/utils/MyTimeUnitls';
+import { EndedStamp } from '../../../common/widget/EndedStamp';
+import { dp } from '../../../res/dp';
+import { type ActivityRow, isEnded, lessonTag } from './shopActivityRules';
+import './shopActivity.css';
+
+/**
+ * An activity's card: picture, name (two lines at most), the lesson tag and the start, and
+ * the stamp once it has ended. The list and the detail's recommendations differ in their
+ * classes, the name's size and where the stamp lies.
+ */
+export function ActivityCard(props: {
+  row: ActivityRow;
+  className: string;
+  captionSize: number;
+  stampStyle: CSSProperties;
+  onTap: () => void;
+}): ReactNode {
+  const { row, className } = props;
+  return (
+    <button type="button" className={className} onClick={props.onTap}>
+      <img className={`${className}-banner`} src={row.banner || undefined} alt="" />
+      <span className={`${className}-text`}>
+        <span
+          className="shop-activity-caption"
+          style={{ fontSize: dp(props.captionSize + APPFontSizeGap.fontSize4) }}
+        >
+          {row.caption ?? ''}
+        </span>
+        <span className="shop-activity-tagline">
+          <span className="shop-activity-tag">{lessonTag(row.classNum)}</span>
+          <span className="shop-activity-time">{MyTimeUnitls.getDataString(row.startTime ?? 0)}</span>
+        </span>
+      </span>
+      {isEnded(row.activityStatus) && <EndedStamp style={{ position: 'absolute', ...props.stampStyle }} />}
+    </button>
+  );
+}
