@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { listPaging } from '../../../common/widget/listPaging';
 import { PagedList } from '../../../common/widget/usePagedList';
+import type { InformationOnlineCoursesListModel } from '../../../model/information/InformationOnlineCoursesListModel';
 import { AppRouter } from '../../../router/AppRouter';
 import { parseLocation } from '../../../router/location';
 import { routeTable } from '../../../router/routes';
 import { StackRouter } from '../../../router/StackRouter';
 import { envelope, installFakeFetch } from '../../../test/fakeFetch';
-import { coursesPaging } from './coursesPaging';
 
 const rows = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({
@@ -48,10 +49,12 @@ describe('HomeOnlineCoursesListPage', () => {
   it('the next page is appended after the first, and asks for page 2 as a number', async () => {
     const asked: unknown[] = [];
     const list = new PagedList(
-      coursesPaging(async (map) => {
-        asked.push(map);
-        return { currPage: Number(map.page), list: map.page === 1 ? rows(10) : rows(2, 11) };
-      }),
+      listPaging<InformationOnlineCoursesListModel, InformationOnlineCoursesListModel.DataList>(
+        async (map) => {
+          asked.push(map);
+          return { currPage: Number(map.page), list: map.page === 1 ? rows(10) : rows(2, 11) };
+        },
+      ),
     );
     await list.refresh();
     await list.loadMore();

@@ -2,6 +2,7 @@ import { InfiniteScroll } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { MyTimeUnitls } from '../../../common/utils/MyTimeUnitls';
+import { listPaging } from '../../../common/widget/listPaging';
 import { PullToRefresh } from '../../../common/widget/PullToRefresh';
 import { TitleBar } from '../../../common/widget/TitleBar';
 import { usePagedList } from '../../../common/widget/usePagedList';
@@ -11,7 +12,6 @@ import { dp, dpPx } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { informationApi } from '../../../services/information/InformationApi';
 import { TwoLineTitle, WebPicture } from './contentParts';
-import { coursesPaging } from './coursesPaging';
 
 function CourseCell(props: {
   row: InformationOnlineCoursesListModel.DataList;
@@ -50,7 +50,11 @@ function CourseCell(props: {
 /** The service's online courses, two to a row, ten per page. */
 export function HomeOnlineCoursesListPage(): ReactNode {
   const router = useRouter();
-  const paged = usePagedList(coursesPaging((map) => informationApi.onLineCoursesList(map)));
+  const paged = usePagedList(
+    listPaging<InformationOnlineCoursesListModel, InformationOnlineCoursesListModel.DataList>((map) =>
+      informationApi.onLineCoursesList(map),
+    ),
+  );
   const pullHead = dpPx(60);
   return (
     <div
