@@ -17,7 +17,9 @@ function androidStrings(folder: string): Record<string, string> {
     read(`android/app/src/main/res/${folder}/strings.xml`),
     'application/xml',
   );
-  return Object.fromEntries([...doc.querySelectorAll('string')].map((s) => [s.getAttribute('name'), s.textContent]));
+  return Object.fromEntries(
+    [...doc.querySelectorAll('string')].map((s) => [s.getAttribute('name'), s.textContent]),
+  );
 }
 
 /** A plist dict as a map of key to its value element. */
@@ -76,6 +78,22 @@ describe('Android project', () => {
   });
 });
 
+describe('Android project: WeChat', () => {
+  it('lets WeChat answer through the two activities of the app package, and sees WeChat', () => {
+    const names = [...manifest.querySelectorAll('application > activity')].map((a) => attr(a, 'name'));
+    expect(names).toEqual(expect.arrayContaining(['.wxapi.WXEntryActivity', '.wxapi.WXPayEntryActivity']));
+    for (const n of ['WXEntryActivity', 'WXPayEntryActivity']) {
+      expect(read(`android/app/src/main/java/com/vanto/aged/wxapi/${n}.java`)).toContain(
+        `public class ${n} extends WechatResponseActivity`,
+      );
+    }
+    const packages = [...manifest.querySelectorAll('manifest > queries > package')].map((p) =>
+      attr(p, 'name'),
+    );
+    expect(packages).toContain('com.tencent.mm');
+  });
+});
+
 describe('iOS project', () => {
   it('supports portrait only, on phones and tablets', () => {
     expect(plistArray('UISupportedInterfaceOrientations')).toEqual(['UIInterfaceOrientationPortrait']);
@@ -104,7 +122,19 @@ describe('iOS project', () => {
     expect(plistText(key)?.length).toBeGreaterThan(4);
   });
 
-  it('declares the tel scheme for the dialer check', () => {
-    expect(plistArray('LSApplicationQueriesSchemes')).toContain('tel');
+  it('declares the tel and WeChat schemes for the dialer and installed checks', () => {
+    expect(plistArray('LSApplicationQueriesSchemes')).toEqual(
+      expect.arrayContaining(['tel', 'weixin', 'weixinULAPI']),
+    );
+  });
+
+  it('takes WeChat’s answers on a scheme of the WeChat app id', () => {
+    const types = [...(info.get('CFBundleURLTypes')?.children ?? [])].map((d) =>
+      plistDict(`<plist>${d.outerHTML}</plist>`),
+    );
+    const wechat = types.find((t) => t.get('CFBundleURLName')?.textContent === 'weixin');
+    const schemes = [...(wechat?.get('CFBundleURLSchemes')?.children ?? [])].map((e) => e.textContent);
+    expect(schemes).toHaveLength(1);
+    expect(schemes[0]).toMatch(/^wx[0-9a-f]{16}$/);
   });
 });
