@@ -9,7 +9,7 @@ import {
   type WxPayRequest,
   webPaymentPort,
 } from './paymentPort';
-import { wxJump } from './WXJump';
+import { readWxPayParams, wxJump } from './WXJump';
 
 /** The plugin as its definitions give it; each payment settles when the test says. */
 function fakePlugin() {
@@ -32,15 +32,8 @@ function fakePlugin() {
   return { plugin, payments };
 }
 
-const request: WxPayRequest = {
-  appId: 'wx0000000000000000',
-  partnerId: 'p1',
-  prepayId: 'wx01',
-  packageValue: 'Sign=WXPay',
-  nonceStr: 'n1',
-  timeStamp: 1700000000,
-  sign: 'S',
-};
+const pageParams = { partnerid: 'p1', prepayid: 'wx01', noncestr: 'n1', timestamp: '1700000000', sign: 'S' };
+const request = readWxPayParams(pageParams, 'wx0000000000000000');
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -147,10 +140,7 @@ describe('WeChat plugin port', () => {
     const { plugin, payments } = fakePlugin();
     setPaymentPort(capacitorWechatPort(plugin));
     const callback = vi.fn();
-    await wxJump.wxPay(
-      { partnerid: 'p1', prepayid: 'wx01', noncestr: 'n1', timestamp: '1700000000', sign: 'S' },
-      callback,
-    );
+    await wxJump.wxPay(pageParams, callback);
     await flush();
     expect(payments).toHaveLength(1);
     payments[0].settle(error);
