@@ -2,13 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { CapacitorWechatPlugin, WechatPaymentOptions } from '@capgo/capacitor-wechat';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { capacitorWechatPort } from './capacitorWechatPort';
-import {
-  getPaymentPort,
-  setPaymentPort,
-  type WeChatResponse,
-  type WxPayRequest,
-  webPaymentPort,
-} from './paymentPort';
+import { getPaymentPort, setPaymentPort, type WeChatResponse, webPaymentPort } from './paymentPort';
 import { readWxPayParams, wxJump } from './WXJump';
 
 /** The plugin as its definitions give it; each payment settles when the test says. */
