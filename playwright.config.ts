@@ -44,6 +44,7 @@ export default defineConfig({
       env: {
         PORT: String(env.port),
         MEDIA_PORT: String(env.mediaPort),
+        THIRD_PORT: String(env.thirdPort),
         DIST: process.env.E2E_DIST || 'dist',
         BUILT_FOR_PORT: builtFor,
       },

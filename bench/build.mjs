@@ -1,6 +1,6 @@
 // Builds the client and the baseline page for the benchmark, and records which source
 // modules went into which chunk (the client's build itself is not changed by it).
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -51,5 +51,6 @@ export async function buildAll(root, outDir, buildEnv) {
     logLevel: 'warn',
     build: { outDir: resolve(outDir, '__baseline'), emptyOutDir: true },
   });
-  return chunks;
+  // A chunk that only carried a shared style sheet is dropped by Vite after the table saw it.
+  return chunks.filter((c) => existsSync(resolve(outDir, c.file)));
 }

@@ -2,9 +2,15 @@
 // before the first news card, the health chart's frame after a series reply, and the heap
 // after walking the screens.
 import { devices } from 'playwright-core';
+import { walkChoosers } from './walks/choosers.mjs';
 import { walkCommunity } from './walks/community.mjs';
+import { walkCommunityScreens } from './walks/communityScreens.mjs';
+import { walkContent } from './walks/content.mjs';
 import { walkFamily } from './walks/family.mjs';
 import { walkMine } from './walks/mine.mjs';
+import { walkMineLists } from './walks/mineLists.mjs';
+import { walkServe } from './walks/serve.mjs';
+import { regionPickerRun, walkVolunteer } from './walks/volunteer.mjs';
 
 const CARD = '.home-news-card';
 
@@ -133,7 +139,7 @@ function tapClock() {
 const marks = (page, name) =>
   page.evaluate((n) => performance.getEntriesByName(n, 'mark').map((m) => m.startTime), name);
 
-async function waitFor(what, check, timeoutMs = 20_000) {
+export async function waitFor(what, check, timeoutMs = 20_000) {
   const end = Date.now() + timeoutMs;
   for (;;) {
     const v = await check();
@@ -261,7 +267,7 @@ async function heap(cdp) {
 }
 
 /** Goes back one page and waits until `shown` is on screen again. */
-async function back(page, shown) {
+export async function back(page, shown) {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
   await shown.first().waitFor({ state: 'visible' });
 }
@@ -271,6 +277,8 @@ async function walk(page) {
   const home = page.locator(CARD);
   const bar = (label) => page.locator('.adm-tab-bar-item', { hasText: label });
   await walkCommunity(page);
+  await walkChoosers(page);
+  await walkVolunteer(page);
   for (const label of ['社区', '养老', '服务', '我的', '首页']) {
     // The centre button lies over the "养老" item and takes its taps.
     await (label === '养老' ? page.locator('.bottom-bar-center') : bar(label)).click();
@@ -315,6 +323,17 @@ async function walk(page) {
 
   await walkMine(page);
   await home.first().waitFor({ state: 'visible' });
+  await walkServe(page);
+  await walkMineLists(page, home);
+  await walkCommunityScreens(page);
+  await walkContent(page);
+}
+
+/** The region picker's first opening, from a fresh load of the home tab. */
+export async function regionRun(page, chunkFiles) {
+  await page.goto('/');
+  await page.locator(CARD).first().waitFor({ state: 'visible' });
+  return regionPickerRun(page, chunkFiles);
 }
 
 /** The heap after a forced collection, after walking the screens once and then twice. */

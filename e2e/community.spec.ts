@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { HEAD_IDLE } from './faultSuite';
 import { control, expect, giveConsent, test } from './fixtures';
 
@@ -10,6 +10,16 @@ const siteName = (page: Page) => tab(page).locator('.community-site-name');
 const helpCards = (page: Page) => tab(page).locator('.community-help-card');
 const scroller = (page: Page) => tab(page).locator('.community-scroll');
 const top = (page: Page) => page.locator('[data-top="true"]');
+
+const shopIdOf = (r: Request, part: string) =>
+  r.url().includes(part) ? (r.postDataJSON() as { shopId?: string }).shopId : undefined;
+/** The "id" a built screen sends of its route: a list's site, a detail's own. */
+const idSent: Record<string, (r: Request) => string | undefined> = {
+  '/communityNoticeList': (r) => shopIdOf(r, 'agedAnnouncement/query'),
+  '/communityActivityList': (r) => shopIdOf(r, 'agedActivity/query'),
+  '/communityNoticeDetail': (r) => /agedAnnouncement\/(?!query$)([^/?]+)$/.exec(r.url())?.[1],
+  '/communityMutualHelpDetail': (r) => /community-help\/info\/([^/?]+)$/.exec(r.url())?.[1],
+};
 
 async function openCommunity(page: Page) {
   await page.goto('/');
@@ -74,12 +84,18 @@ test.describe('community tab', () => {
       ['.community-site', '/communityChooseOther', {}],
     ];
     for (const [selector, route, params] of cases) {
+      const sent = idSent[route];
+      const request = sent ? page.waitForRequest((r) => sent(r) !== undefined) : null;
       await tab(page).locator(selector).first().click();
       await expect(top(page), selector).toHaveAttribute('data-route', route);
-      for (const [k, v] of Object.entries(params))
-        await expect(top(page).locator(`[data-param="${k}"]`)).toHaveText(
-          typeof v === 'string' ? `${k}: ${v}` : new RegExp(`^${k}: ${v.source.slice(1)}`),
-        );
+      for (const [k, v] of Object.entries(params)) {
+        // A built screen shows its "id" through the request it sends; a placeholder lists it.
+        if (request && sent) expect(sent(await request), selector).toMatch(v);
+        else
+          await expect(top(page).locator(`[data-param="${k}"]`)).toHaveText(
+            typeof v === 'string' ? `${k}: ${v}` : new RegExp(`^${k}: ${v.source.slice(1)}`),
+          );
+      }
       await page.goBack();
       await expect(top(page)).toHaveAttribute('data-route', '/home_bar');
     }

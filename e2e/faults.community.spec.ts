@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { communityScreenRows } from './communityFaultRows';
 import {
   clearToasts,
   faultTests,
@@ -146,4 +147,4 @@ const nearestSite: ScreenCase = {
   },
 };
 
-faultTests([sections, nextHelpPage, nearestSite]);
+faultTests([sections, nextHelpPage, nearestSite, ...communityScreenRows]);

@@ -256,6 +256,8 @@ const SCREENS: ScreenCase[] = [
     // Message ids start with "m"; the unread list's path does not.
     match: 'aged/msg/m',
     catches: false,
+    // The message detail sends the same request when it opens.
+    faultedRequests: 2,
     contentUnused: true,
     successToasts: [],
     async open(page) {
@@ -291,9 +293,10 @@ const SCREENS: ScreenCase[] = [
       await control.clearRequests();
       await rows.first().click();
       await expect(top(page)).toHaveAttribute('data-route', '/MineMyMessageDetailPage');
+      const read = expect.stringMatching(/\/aged\/msg\/m[^/]+$/);
       await expect
-        .poll(async () => (await requestedPaths()).filter((p) => p.includes('/aged/msg/')))
-        .toEqual([expect.stringMatching(/\/aged\/msg\/m[^/]+$/), '/vanto-mini/mini/aged/msg/unread']);
+        .poll(async () => (await requestedPaths()).filter((p) => p.includes('/aged/msg/')).sort())
+        .toEqual([read, read, '/vanto-mini/mini/aged/msg/unread']);
       await page.goBack();
       await expect(rows.filter({ hasText: opened })).toHaveCount(0);
       await expect(rows.first()).toBeVisible();

@@ -69,18 +69,21 @@ test.describe('home tab', () => {
     // The first entry is an article, the second a video (every third entry is one).
     await cards.nth(0).click();
     await expect(top).toHaveAttribute('data-route', '/homeArticleDetail');
-    await expect(top.locator('[data-param="id"]')).toHaveText('id: n1');
+    await expect(top.getByText('文章详情')).toBeVisible();
+    await expect(top.locator('.article-title')).toHaveText('冬季养生小贴士');
     await page.goBack();
     await expect(top).toHaveAttribute('data-route', '/home_bar');
 
     await cards.nth(1).click();
     await expect(top).toHaveAttribute('data-route', '/homeVideoDetail');
-    await expect(top.locator('[data-param="id"]')).toHaveText('id: n2');
+    await expect(top.getByText('视频详情')).toBeVisible();
+    await expect(top.locator('.video-title')).toHaveText('跟我学八段锦');
     await page.goBack();
 
     // The advertising banner opens its service page (its address carries no token here).
     await page.locator('.home-advertising img').click();
     await expect(top).toHaveAttribute('data-route', '/serveDetail');
+    await expect(top.locator('h1')).toHaveText('服务详情');
     await page.goBack();
     await expect(cards).toHaveCount(10);
   });
@@ -110,7 +113,7 @@ test.describe('home tab', () => {
     await page.touchscreen.tap(box.x + box.width / 2, y);
     const top = page.locator('[data-top="true"]');
     await expect(top).toHaveAttribute('data-route', '/homeArticleDetail');
-    await expect(top.locator('[data-param="id"]')).toHaveText('id: n1');
+    await expect(top.locator('.article-title')).toHaveText('冬季养生小贴士');
   });
 
   test('the login shortcuts gate; the course and store shortcuts open for anyone', async ({ page }) => {
@@ -168,9 +171,11 @@ test.describe('home tab', () => {
     expect(await rows.count()).toBeLessThanOrEqual(3);
     await control.clearRequests();
     await rows.first().click();
+    // The detail marks the message read, and so does the tab's follow-up before it reloads.
+    const read = expect.stringMatching(/\/aged\/msg\/m[^/]+$/);
     await expect
-      .poll(async () => (await backendPaths()).filter((p) => p.includes('/aged/msg/')))
-      .toEqual([expect.stringMatching(/\/aged\/msg\/[^/]+$/), '/vanto-mini/mini/aged/msg/unread']);
+      .poll(async () => (await backendPaths()).filter((p) => p.includes('/aged/msg/')).sort())
+      .toEqual([read, read, '/vanto-mini/mini/aged/msg/unread']);
     for (const r of await control.requests()) expect(r.token).toBe(token);
   });
 

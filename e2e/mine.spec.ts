@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, giveConsent, PHONES, signInAs, test } from './fixtures';
-import { answer, fontPx, mineName, openMine, tab, tool, top, topParams } from './mine';
+import { env, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
+import { answer, fontPx, mineName, openMine, tab, tool, top, topFrameUrl } from './mine';
 
 const TOOLS = [
   '我的订餐',
@@ -61,9 +61,12 @@ test.describe('personal-centre tab', () => {
     for (const [entry, code] of entries) {
       await entry.click();
       await expect(top(page)).toHaveAttribute('data-route', '/MineMyOrderPage');
-      const { url } = await topParams(page);
-      expect(url?.startsWith('http')).toBe(true);
-      expect(url?.endsWith(`h5/#/life-order-list?appToken=${token}&type=${code}`), 'the address').toBe(true);
+      await expect
+        .poll(() => topFrameUrl(page), { message: 'the address' })
+        .toBe(`${env.media}h5/#/life-order-list?appToken=${token}&type=${code}`);
+      await expect(top(page).locator('iframe').contentFrame().locator('.h5-type')).toHaveText(
+        `类型：${code}`,
+      );
       await page.goBack();
       await expect(top(page)).toHaveAttribute('data-route', '/home_bar');
     }

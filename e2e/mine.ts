@@ -20,15 +20,11 @@ export async function openMine(page: Page) {
   await expect(mineName(page)).toBeVisible();
 }
 
-/** The top page's route parameters, read from the router's entry (web addresses never reach the DOM). */
-export function topParams(page: Page): Promise<Record<string, string>> {
-  return top(page).evaluate((el) => {
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { child: Fiber | null; memoizedProps?: { entry?: { props: Record<string, string> } } };
-    let f = key ? ((el as unknown as Record<string, Fiber>)[key]?.child ?? null) : null;
-    while (f && !f.memoizedProps?.entry) f = f.child;
-    return f?.memoizedProps?.entry?.props ?? {};
-  });
+/** The address of the top page's web-page frame, once it has one. */
+export async function topFrameUrl(page: Page): Promise<string> {
+  const frame = await top(page).locator('iframe').elementHandle();
+  const url = (await frame?.contentFrame())?.url() ?? '';
+  return url === 'about:blank' ? '' : url;
 }
 
 /** The last alert's action `text`. */

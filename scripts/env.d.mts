@@ -1,6 +1,7 @@
 export function devEnv(port: number | string): {
   port: number;
   mediaPort: number;
+  thirdPort: number;
   api: string;
   media: string;
   buildEnv: Record<string, string>;

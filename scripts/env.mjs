@@ -9,6 +9,7 @@ export function devEnv(port) {
   return {
     port: p,
     mediaPort: p + 1,
+    thirdPort: p + 2,
     api,
     media,
     buildEnv: {

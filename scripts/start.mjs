@@ -16,7 +16,13 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn(process.execPath, ['devserver/index.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, PORT: String(env.port), MEDIA_PORT: String(env.mediaPort), DIST: 'dist' },
+  env: {
+    ...process.env,
+    PORT: String(env.port),
+    MEDIA_PORT: String(env.mediaPort),
+    THIRD_PORT: String(env.thirdPort),
+    DIST: 'dist',
+  },
 });
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));

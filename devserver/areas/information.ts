@@ -5,6 +5,8 @@ import { NEWS, ONLINE_COURSES, type SeedCourse, type SeedNews } from '../seed/in
 const MINI = '/vanto-mini/mini';
 const DAY = 86_400_000;
 const VIDEO = 'video-1.webm';
+/** Lesson 2 of every course plays a clip of another length, so that a switch shows. */
+const VIDEO_2 = 'video-2.webm';
 /** The content team's account number, sent where a recommendation names its creator. */
 const EDITOR_ID = 3;
 
@@ -106,7 +108,7 @@ function courseDetail(ctx: Ctx, c: SeedCourse) {
       sort: i + 1,
       at: 0,
       createdTime: c.createdTime + i * DAY,
-      videoUrl: mediaUrl(ctx.mediaBase, VIDEO),
+      videoUrl: mediaUrl(ctx.mediaBase, i === 1 ? VIDEO_2 : VIDEO),
     })),
     status,
   };

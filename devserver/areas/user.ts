@@ -322,7 +322,8 @@ function registerVolunteer(api: Api): void {
   api.post(`${V}/supply-volunteer`, { member: true }, (ctx) => {
     const b = texts(bodyOf(ctx), VOLUNTEER_KEYS);
     if (!b) return fail(500, BAD_PARAMS);
-    const empty = VOLUNTEER_KEYS.find((k) => !b[k].trim());
+    // A city without districts sends "area" as "".
+    const empty = VOLUNTEER_KEYS.find((k) => k !== 'area' && !b[k].trim());
     if (empty) return fail(500, `${empty}不能为空`);
     if (!PHONE.test(b.mobile)) return fail(500, '请输入正确的手机号');
     const site = siteById(b.shopId);

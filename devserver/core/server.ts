@@ -51,6 +51,8 @@ export interface LoggedRequest {
 export interface DevServerOptions {
   port: number;
   mediaPort: number;
+  /** A third origin (pages of another site, nested in the service's pages); 0: any free port. */
+  thirdPort?: number;
   /** Folder of the production build to serve; none serves only the backend. */
   dist?: string;
   /**
@@ -63,19 +65,24 @@ export interface DevServerOptions {
   areas: ((api: Api) => void)[];
   /** Registers extra handlers on the media origin (files, web pages). */
   media?: ((req: IncomingMessage, res: ServerResponse, ctx: MediaCtx) => boolean)[];
+  /** Registers the handlers of the third origin. */
+  third?: ((req: IncomingMessage, res: ServerResponse, ctx: MediaCtx) => boolean)[];
 }
 
 export interface MediaCtx {
   store: Store;
   apiBase: string;
   mediaBase: string;
+  thirdBase: string;
 }
 
 export interface DevServer {
   api: Server;
   media: Server;
+  third: Server;
   apiBase: string;
   mediaBase: string;
+  thirdBase: string;
   store: Store;
   faults: Faults;
   requests: LoggedRequest[];
@@ -144,10 +151,56 @@ export function serveFile(
   if (file !== base && !file.startsWith(base + sep)) return false;
   if (!existsSync(file) || !statSync(file).isFile()) return false;
   const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, { 'Content-Type': type, ...headers });
   const body = readFileSync(file);
-  res.end(rewrite && TEXT.has(extname(file).toLowerCase()) ? rewrite(body.toString('utf8')) : body);
+  if (rewrite && TEXT.has(extname(file).toLowerCase())) {
+    res.writeHead(200, { 'Content-Type': type, ...headers });
+    res.end(rewrite(body.toString('utf8')));
+    return true;
+  }
+  const asked = res.req?.headers.range;
+  const range = asked === undefined ? null : byteRange(asked, body.length);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { 'Content-Range': `bytes */${body.length}`, 'Accept-Ranges': 'bytes', ...headers });
+    res.end();
+    return true;
+  }
+  if (range) {
+    const [start, end] = range;
+    res.writeHead(206, {
+      'Content-Type': type,
+      'Accept-Ranges': 'bytes',
+      'Content-Range': `bytes ${start}-${end}/${body.length}`,
+      'Content-Length': String(end - start + 1),
+      ...headers,
+    });
+    res.end(body.subarray(start, end + 1));
+    return true;
+  }
+  res.writeHead(200, { 'Content-Type': type, 'Accept-Ranges': 'bytes', ...headers });
+  res.end(body);
   return true;
+}
+
+/**
+ * One byte range of a "Range" header over a file of `size` bytes, ends included; null for a
+ * header that is not one byte range (the whole file is sent, as a server may).
+ */
+export function byteRange(header: string, size: number): [number, number] | 'unsatisfiable' | null {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (m[1] === '') {
+    const suffix = Number(m[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    start = Math.max(0, size - suffix);
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return [start, end];
 }
 
 /** Applies a fault to the envelope that the handler produced. */
@@ -210,7 +263,7 @@ export async function startDevServer(o: DevServerOptions): Promise<DevServer> {
   const api: Api = { get: add('GET'), post: add('POST'), del: add('DELETE') };
   for (const register of o.areas) register(api);
 
-  const bases = { api: '', media: '' };
+  const bases = { api: '', media: '', third: '' };
   let rebase: ((text: string) => string) | undefined;
 
   async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -337,8 +390,15 @@ export async function startDevServer(o: DevServerOptions): Promise<DevServer> {
 
   const mediaServer = createServer((req, res) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
-    const ctx: MediaCtx = { store, apiBase: bases.api, mediaBase: bases.media };
+    const ctx: MediaCtx = { store, apiBase: bases.api, mediaBase: bases.media, thirdBase: bases.third };
     for (const h of o.media ?? []) if (h(req, res, ctx)) return;
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('not found');
+  });
+
+  const thirdServer = createServer((req, res) => {
+    const ctx: MediaCtx = { store, apiBase: bases.api, mediaBase: bases.media, thirdBase: bases.third };
+    for (const h of o.third ?? []) if (h(req, res, ctx)) return;
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('not found');
   });
@@ -350,8 +410,10 @@ export async function startDevServer(o: DevServerOptions): Promise<DevServer> {
     });
   const apiPort = await listen(apiServer, o.port);
   const mediaPort = await listen(mediaServer, o.mediaPort);
+  const thirdPort = await listen(thirdServer, o.thirdPort ?? 0);
   bases.api = `http://${host}:${apiPort}/`;
   bases.media = `http://${host}:${mediaPort}/`;
+  bases.third = `http://${host}:${thirdPort}/`;
   const built = o.builtFor;
   if (built && (built.api !== bases.api || built.media !== bases.media)) {
     rebase = (text) => text.replaceAll(built.api, bases.api).replaceAll(built.media, bases.media);
@@ -360,14 +422,16 @@ export async function startDevServer(o: DevServerOptions): Promise<DevServer> {
   return {
     api: apiServer,
     media: mediaServer,
+    third: thirdServer,
     apiBase: bases.api,
     mediaBase: bases.media,
+    thirdBase: bases.third,
     store,
     faults,
     requests,
     close: () =>
       Promise.all(
-        [apiServer, mediaServer].map(
+        [apiServer, mediaServer, thirdServer].map(
           (s) =>
             new Promise<void>((r) => {
               s.closeAllConnections();

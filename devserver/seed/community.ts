@@ -35,6 +35,28 @@ const UNSAFE =
   '<p>附件：<img src=x onerror=alert(1)>（图片加载失败请到服务站查看）</p>' +
   '<script>alert("x")</script><a href="javascript:alert(2)">点击查看原文</a>';
 
+/** The hostile notice also tries to hide the page, cover the app and restyle it. */
+const HOSTILE =
+  `${UNSAFE}<style>body{display:none}</style>` +
+  '<div style="position:fixed;inset:0;z-index:9999;background:rgba(0,0,0,0.8)">请点击领取补贴</div>' +
+  '<p style="color:#c00">温馨提示：节假日期间请注意用电安全。</p>';
+
+/** About 100 KB (UTF-8) of plain notice markup: the largest body the screens must show quickly. */
+function longBody(): string {
+  const parts: string[] = ['<h3>社区养老服务年度工作报告</h3>'];
+  const bytes = new TextEncoder();
+  let size = 0;
+  for (let i = 1; size < 100_000; i++) {
+    const p =
+      `<p><b>第${i}项</b>：本年度社区养老服务站共开展上门探访、健康讲座、助餐助浴等服务，` +
+      '累计服务老人 1,200 余人次，满意度调查显示居民对服务质量总体满意。' +
+      '下一年度将继续完善服务网络，增加志愿者队伍，提升智慧养老平台的使用率。</p>';
+    parts.push(p);
+    size += bytes.encode(p).length;
+  }
+  return parts.join('');
+}
+
 function notice(n: number, shopId: string, title: string, body: string, ago: number): SeedNotice {
   return {
     id: `an${n}`,
@@ -62,7 +84,7 @@ export const NOTICES: readonly SeedNotice[] = [
     '<p>65岁以上老人可凭身份证到服务站免费接种流感疫苗。</p><ul><li>时间：每周二、周四上午</li><li>地点：服务站二楼卫生室</li></ul>',
     3,
   ),
-  notice(3, 's1', '服务站元旦期间开放时间调整', `<p>元旦期间服务站开放时间为 9:00-15:00。</p>${UNSAFE}`, 6),
+  notice(3, 's1', '服务站元旦期间开放时间调整', `<p>元旦期间服务站开放时间为 9:00-15:00。</p>${HOSTILE}`, 6),
   notice(
     4,
     's1',
@@ -85,6 +107,24 @@ export const NOTICES: readonly SeedNotice[] = [
     '<p>80周岁以上老人请于月底前带齐户口本、银行卡到服务站办理。</p>',
     21,
   ),
+  notice(11, 's1', '社区义诊活动通知', '<p>下周一上午社区卫生服务中心医生到站义诊，请带好医保卡。</p>', 24),
+  notice(12, 's1', '楼道杂物清理通知', '<p>为消除消防隐患，请各住户于本月底前清理楼道堆放的杂物。</p>', 27),
+  notice(
+    13,
+    's1',
+    '老年大学春季班招生',
+    '<p>开设书法、国画、太极、摄影等课程，<span style="color:#2BB673">名额有限</span>，先到先得。</p>',
+    30,
+  ),
+  notice(
+    14,
+    's1',
+    '燃气安全入户检查',
+    '<p>燃气公司将于下周入户检查，请家中留人，检查人员均佩戴工作证。</p>',
+    34,
+  ),
+  notice(15, 's1', '社区图书室开放', '<p>图书室每天 9:00-17:00 开放，可借阅大字版图书。</p>', 38),
+  notice(16, 's1', '社区养老服务年度工作报告', longBody(), 45),
   notice(8, 's2', '翠苑社区健康讲座预告', '<p>本周六下午两点，邀请省中医院专家讲解冬季心脑血管保健。</p>', 2),
   notice(9, 's2', '居家养老服务补贴发放公告', `<p>第四季度补贴已发放至老年卡，请注意查收。</p>${UNSAFE}`, 5),
   notice(10, 's2', '垃圾分类督导志愿者招募', '<p>每天早晚各一小时，欢迎身体健康的居民报名。</p>', 11),
@@ -170,6 +210,72 @@ export const ACTIVITIES: readonly SeedActivity[] = [
     1,
     80,
     52,
+  ),
+  activity(
+    8,
+    's1',
+    '太极拳晨练',
+    '<p>每天早上七点，太极拳老师现场教学，适合初学者。</p>',
+    '文新社区小公园',
+    4,
+    30,
+    40,
+    11,
+  ),
+  activity(
+    9,
+    's1',
+    '老年人防跌倒讲座',
+    '<p>康复科医生讲解居家防跌倒的小方法，并现场示范。</p>',
+    '服务站二楼会议室',
+    9,
+    1,
+    50,
+    23,
+  ),
+  activity(
+    10,
+    's1',
+    '社区摄影展',
+    '<p>展出居民拍摄的社区风景和生活照片，欢迎投稿参展。</p>',
+    '服务站一楼展厅',
+    15,
+    7,
+    200,
+    64,
+  ),
+  activity(
+    11,
+    's1',
+    '手工编织小组',
+    '<p>一起织围巾、织帽子，毛线由服务站提供。</p>',
+    '服务站三楼手工室',
+    18,
+    1,
+    25,
+    6,
+  ),
+  activity(
+    12,
+    's1',
+    '中医养生茶话会',
+    '<p>中医师讲解冬季养生茶饮，现场品茶交流。</p>',
+    '服务站一楼茶室',
+    21,
+    1,
+    30,
+    9,
+  ),
+  activity(
+    13,
+    's1',
+    '电影放映日',
+    '<p>放映经典老电影，提供免费茶水。</p>',
+    '文新社区文化礼堂',
+    25,
+    1,
+    120,
+    37,
   ),
   activity(6, 's2', '冬至包饺子', '<p>和邻居一起包饺子、话家常。</p>', '翠苑社区食堂', 6, 1, 40, 12),
   activity(

@@ -132,4 +132,26 @@ export const ONLINE_COURSES: readonly SeedCourse[] = [
     lessons: ['控盐控油', '优质蛋白'],
     createdTime: NEWS_T0 - 10 * DAY,
   },
+  // More than a page of courses, so the grid pages.
+  ...(
+    [
+      ['八段锦入门', '舒筋活络的传统功法。', ['起势', '两手托天理三焦']],
+      ['防跌倒训练', '居家安全从腿脚开始。', ['认识跌倒风险', '站立平衡']],
+      ['睡眠改善课', '规律作息，睡得安稳。', ['睡眠的规律', '睡前放松']],
+      ['记忆力训练', '动动脑，防健忘。', ['数字游戏', '看图记物']],
+      ['慢跑与快走', '适合老人的有氧运动。', ['热身', '步频与呼吸']],
+      ['心血管保健', '护心从日常做起。', ['认识冠心病', '急救常识']],
+      ['居家急救常识', '关键时刻能救命。', ['心肺复苏', '海姆立克法']],
+      ['老年心理健康', '保持好心情。', ['排解孤独', '与家人沟通']],
+    ] as const
+  ).map(
+    ([title, description, lessons], k): SeedCourse => ({
+      id: `oc${k + 5}`,
+      title,
+      description,
+      cover: `ocourse-${(k % 4) + 1}.png`,
+      lessons: [...lessons],
+      createdTime: NEWS_T0 - (50 + k * 5) * DAY,
+    }),
+  ),
 ];

@@ -254,6 +254,7 @@ function help(
   status: number,
   title: string,
   volunteer?: { id: string; name: string; mobile: string },
+  contactMobile?: string,
 ): HelpRequest {
   const t = T0 - n * 2 * DAY;
   return {
@@ -264,7 +265,7 @@ function help(
     helpDetail: `${title}，希望有热心邻居帮忙，谢谢。`,
     helpImgUrl: n % 2 === 0 ? '' : `media/help-${n}-1.png,media/help-${n}-2.png`,
     contactName: userId === '1001' ? '陈志明' : '刘晓燕',
-    contactMobile: userId === '1001' ? '13800000001' : '13800000002',
+    contactMobile: contactMobile ?? (userId === '1001' ? '13800000001' : '13800000002'),
     shopId: 's1',
     shopName: '文新社区养老服务站',
     remarks: status === 2 ? '内容描述不完整，请补充后重新提交' : null,
@@ -351,7 +352,7 @@ export function seedUser(): UserData {
     profiles,
     relations,
     messages: [...messagesFor('1001', 12, 3), ...messagesFor('1002', 2, 1)],
-    warnings: warningsFor('1001', ['2001', '2002'], 13),
+    warnings: warningsFor('1001', ['2001', '2002'], 25),
     reports: [...reportsFor('2001', REPORT_COUNT), ...reportsFor('2002', 3)],
     helps: [
       help(1, '1001', 1, '需要陪同去医院复查'),
@@ -361,7 +362,8 @@ export function seedUser(): UserData {
       help(5, '1001', 2, '求助'),
       help(6, '1001', 4, '帮忙取快递'),
       help(7, '1002', 3, '陪伴聊天', volunteerOf1001),
-      help(8, '1002', 6, '帮忙搬运家具', volunteerOf1001),
+      // Written as people write numbers: the dialer gets the digits only.
+      help(8, '1002', 6, '帮忙搬运家具', volunteerOf1001, '138-0000 0002'),
     ],
     volunteers: [
       {

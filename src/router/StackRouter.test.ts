@@ -253,3 +253,17 @@ describe('browser history', () => {
     await expect(result).resolves.toEqual({ p: '', v: '' });
   });
 });
+
+describe('frame entries', () => {
+  it('a page closed with history entries of its frame walks them back too', () => {
+    const r = make();
+    const moves: number[] = [];
+    r.attachHistory({ push: (i) => moves.push(i), back: (n) => moves.push(-n) });
+    r.push('/login');
+    r.setFrameEntries(r.top.id, 2);
+    r.pop();
+    r.push('/login');
+    r.pop();
+    expect(moves).toEqual([1, -3, 1, -1]);
+  });
+});

@@ -51,6 +51,10 @@ export class StackRouter extends ChangeNotifier {
   private readonly byName = new Map<string, RouteDef>();
   private readonly leftResults = new Map<number, ResultMap>();
   private historyPort: HistoryPort | null = null;
+  /** History entries that a page's frame added above the page's own entry, by page id. */
+  private readonly frameEntries = new Map<number, number>();
+  /** Frame entries of the pages just removed, walked back with their pages. */
+  private frameBack = 0;
   /** The index of the stack page that the browser history stands at. */
   private historyIndex = 0;
 
@@ -137,6 +141,7 @@ export class StackRouter extends ChangeNotifier {
     if (this.entries.length <= 1) return;
     const gone = this.top;
     this.leftResults.delete(gone.id);
+    this.frameBack += this.takeFrameEntries(gone.id);
     this.entries = this.entries.slice(0, -1);
     this.syncHistory();
     this.notifyListeners();
@@ -184,6 +189,21 @@ export class StackRouter extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * A page's embedded frame added `count` history entries above the page's own (its
+   * navigations join the window's history): removing the page walks them back too.
+   */
+  setFrameEntries(id: number, count: number): void {
+    if (count > 0 && this.contains(id)) this.frameEntries.set(id, count);
+    else this.frameEntries.delete(id);
+  }
+
+  private takeFrameEntries(id: number): number {
+    const n = this.frameEntries.get(id) ?? 0;
+    this.frameEntries.delete(id);
+    return n;
+  }
+
   /** Connects the browser history; each pushed page then adds one history entry. */
   attachHistory(port: HistoryPort | null): void {
     this.historyPort = port;
@@ -201,6 +221,8 @@ export class StackRouter extends ChangeNotifier {
 
   private replaceAll(entry: StackEntry): void {
     this.leftResults.clear();
+    for (const e of this.entries.slice(1)) this.frameBack += this.takeFrameEntries(e.id);
+    this.frameEntries.clear();
     this.entries = [entry];
     this.syncHistory();
     this.notifyListeners();
@@ -208,10 +230,12 @@ export class StackRouter extends ChangeNotifier {
 
   private syncHistory(): void {
     const port = this.historyPort;
+    const frameBack = this.frameBack;
+    this.frameBack = 0;
     if (!port) return;
     const topIndex = this.entries.length - 1;
     if (this.historyIndex > topIndex) {
-      port.back(this.historyIndex - topIndex);
+      port.back(this.historyIndex - topIndex + frameBack);
       this.historyIndex = topIndex;
     }
     while (this.historyIndex < topIndex) {

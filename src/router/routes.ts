@@ -42,7 +42,11 @@ export const routeTable: readonly RouteDef[] = [
     params: [],
     page: lazyPage(() => import('../pages/mine/PersonalData').then((m) => m.PersonalData)),
   }),
-  route({ path: '/warningRecord', params: [], page: placeholder('WarningRecordPage') }),
+  route({
+    path: '/warningRecord',
+    params: [],
+    page: lazyPage(() => import('../pages/mine/warning/WarningRecordPage').then((m) => m.WarningRecordPage)),
+  }),
   route({
     path: '/login/useragreement',
     name: 'loginUserAgreement',
@@ -87,69 +91,112 @@ export const routeTable: readonly RouteDef[] = [
       import('../pages/my_family/FamilyHealthDataPage').then((m) => m.FamilyHealthDataPage),
     ),
   }),
-  route({ path: '/serve', params: [], page: placeholder('ServePage') }),
-  route({ path: '/serveDetail', name: 'serveDetail', params: ['url'], page: placeholder('ServeDetailPage') }),
+  route({
+    path: '/serve',
+    params: [],
+    page: lazyPage(() => import('../pages/serve/ServePage').then((m) => m.ServePage)),
+  }),
+  route({
+    path: '/serveDetail',
+    name: 'serveDetail',
+    params: ['url'],
+    page: lazyPage(() => import('../pages/serve/ServeDetailPage').then((m) => m.ServeDetailPage)),
+  }),
   route({
     path: '/communityPage',
     params: [],
     page: lazyPage(() => import('../pages/community/CommunityPage').then((m) => m.CommunityPage)),
   }),
-  route({ path: '/provideOldPage', params: [], page: placeholder('ProvideOldPage') }),
+  route({
+    path: '/provideOldPage',
+    params: [],
+    page: lazyPage(() => import('../pages/provide_old/ProvideOldPage').then((m) => m.ProvideOldPage)),
+  }),
   route({
     path: '/communityActivityList',
     name: 'communityActivityList',
     params: ['id'],
-    page: placeholder('CommunityActivityListPage'),
+    page: lazyPage(() =>
+      import('../pages/community/CommunityActivityListPage').then((m) => m.CommunityActivityListPage),
+    ),
   }),
   route({
     path: '/communityNoticeList',
     name: 'communityNoticeList',
     params: ['id'],
-    page: placeholder('CommunityNoticeListPage'),
+    page: lazyPage(() =>
+      import('../pages/community/CommunityNoticeListPage').then((m) => m.CommunityNoticeListPage),
+    ),
   }),
   route({
     path: '/communityActivityDetail',
     name: 'communityActivityDetail',
     params: ['id'],
-    page: placeholder('CommunityActivityDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/community/CommunityActivityDetailPage').then((m) => m.CommunityActivityDetailPage),
+    ),
   }),
   route({
     path: '/communityNoticeDetail',
     name: 'communityNoticeDetail',
     params: ['id'],
-    page: placeholder('CommunityNoticeDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/community/CommunityNoticeDetailPage').then((m) => m.CommunityNoticeDetailPage),
+    ),
   }),
   route({
     path: '/communityMutualHelpDetail',
     name: 'communityMutualHelpDetail',
     params: ['id'],
-    page: placeholder('CommunityMutualHelpDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/community/CommunityMutualHelpDetailPage').then((m) => m.CommunityMutualHelpDetailPage),
+    ),
   }),
   route({
     path: '/communitySeekHelp',
     name: 'communitySeekHelp',
     params: ['id'],
-    page: placeholder('CommunitySeekHelpPage'),
+    page: lazyPage(() =>
+      import('../pages/community/CommunitySeekHelpPage').then((m) => m.CommunitySeekHelpPage),
+    ),
   }),
-  route({ path: '/communityChooseOther', params: [], page: placeholder('CommunityChooseOtherPage') }),
+  route({
+    path: '/communityChooseOther',
+    params: [],
+    page: lazyPage(() =>
+      import('../pages/community/CommunityChooseOtherPage').then((m) => m.CommunityChooseOtherPage),
+    ),
+  }),
   route({
     path: '/homeVideoDetail',
     name: 'homeVideoDetail',
     params: ['id', 'url'],
-    page: placeholder('HomeVideoDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/home/content/HomeVideoDetailPage').then((m) => m.HomeVideoDetailPage),
+    ),
   }),
   route({
     path: '/homeArticleDetail',
     name: 'homeArticleDetail',
     params: ['id'],
-    page: placeholder('HomeArticleDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/home/content/HomeArticleDetailPage').then((m) => m.HomeArticleDetailPage),
+    ),
   }),
-  route({ path: '/homeOnlineCoursesList', params: [], page: placeholder('HomeOnlineCoursesListPage') }),
+  route({
+    path: '/homeOnlineCoursesList',
+    params: [],
+    page: lazyPage(() =>
+      import('../pages/home/content/HomeOnlineCoursesListPage').then((m) => m.HomeOnlineCoursesListPage),
+    ),
+  }),
   route({
     path: '/homeOnlineCoursesDetail',
     name: 'homeOnlineCoursesDetail',
     params: ['id'],
-    page: placeholder('HomeOnlineCoursesDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/home/content/HomeOnlineCoursesDetailPage').then((m) => m.HomeOnlineCoursesDetailPage),
+    ),
   }),
   route({
     path: '/homeRelativesHealthData',
@@ -167,7 +214,11 @@ export const routeTable: readonly RouteDef[] = [
       import('../pages/home/record/HomeHealthRecordPage').then((m) => m.HomeHealthRecordPage),
     ),
   }),
-  route({ path: '/homeChooseShopPage', params: [], page: placeholder('HomeChooseShopPage') }),
+  route({
+    path: '/homeChooseShopPage',
+    params: [],
+    page: lazyPage(() => import('../pages/home/HomeChooseShopPage').then((m) => m.HomeChooseShopPage)),
+  }),
   route({
     path: '/homeShopActivityPage',
     name: 'homeShopActivityPage',
@@ -192,50 +243,86 @@ export const routeTable: readonly RouteDef[] = [
     path: '/MineMyOrderPage',
     name: 'MineMyOrderPage',
     params: ['url'],
-    page: placeholder('MineMyOrderPage'),
+    page: lazyPage(() => import('../pages/mine/MineMyOrderPage').then((m) => m.MineMyOrderPage)),
   }),
-  route({ path: '/mineMyMessageListPage', params: [], page: placeholder('MineMyMessageListPage') }),
+  route({
+    path: '/mineMyMessageListPage',
+    params: [],
+    page: lazyPage(() =>
+      import('../pages/mine/message/MineMyMessageListPage').then((m) => m.MineMyMessageListPage),
+    ),
+  }),
   route({
     path: '/MineMyMessageDetailPage',
     name: 'MineMyMessageDetailPage',
     params: ['id', 'title', 'time'],
     alsoRequired: ['detail'],
-    page: placeholder('MineMyMessageDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/mine/message/MineMyMessageDetailPage').then((m) => m.MineMyMessageDetailPage),
+    ),
   }),
   route({
     path: '/MineMyOfflineCourseListPage',
     params: [],
-    page: placeholder('MineMyOfflineCourseListPage'),
+    page: lazyPage(() =>
+      import('../pages/mine/course/MineMyOfflineCourseListPage').then((m) => m.MineMyOfflineCourseListPage),
+    ),
   }),
   route({
     path: '/MineMyMutualHelpListPage',
     name: 'MineMyMutualHelpListPage',
     params: ['type'],
-    page: placeholder('MineMyMutualHelpListPage'),
+    page: lazyPage(() =>
+      import('../pages/mine/help/MineMyMutualHelpListPage').then((m) => m.MineMyMutualHelpListPage),
+    ),
   }),
   route({
     path: '/MineMyMutualHelpDetailPage',
     name: 'MineMyMutualHelpDetailPage',
     params: ['id', 'type'],
-    page: placeholder('MineMyMutualHelpDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/mine/help/MineMyMutualHelpDetailPage').then((m) => m.MineMyMutualHelpDetailPage),
+    ),
   }),
   route({
     path: '/MineMyVolunteerApplyListPage',
     params: [],
-    page: placeholder('MineMyVolunteerApplyListPage'),
+    page: lazyPage(() =>
+      import('../pages/mine/volunteer/MineMyVolunteerApplyListPage').then(
+        (m) => m.MineMyVolunteerApplyListPage,
+      ),
+    ),
   }),
-  route({ path: '/MineBecomeVolunteerPage', params: [], page: placeholder('MineBecomeVolunteerPage') }),
+  route({
+    path: '/MineBecomeVolunteerPage',
+    params: [],
+    page: lazyPage(() =>
+      import('../pages/mine/volunteer/MineBecomeVolunteerPage').then((m) => m.MineBecomeVolunteerPage),
+    ),
+  }),
   route({
     path: '/MineChooseServeContentPage',
     params: [],
-    page: placeholder('MineChooseServeContentPage'),
+    page: lazyPage(() =>
+      import('../pages/mine/volunteer/MineChooseServeContentPage').then((m) => m.MineChooseServeContentPage),
+    ),
   }),
-  route({ path: '/MineChooseServeTimePage', params: [], page: placeholder('MineChooseServeTimePage') }),
+  route({
+    path: '/MineChooseServeTimePage',
+    params: [],
+    page: lazyPage(() =>
+      import('../pages/mine/volunteer/MineChooseServeTimePage').then((m) => m.MineChooseServeTimePage),
+    ),
+  }),
   route({
     path: '/MineMyVolunteerApplyDetailPage',
     name: 'MineMyVolunteerApplyDetailPage',
     params: ['id'],
-    page: placeholder('MineMyVolunteerApplyDetailPage'),
+    page: lazyPage(() =>
+      import('../pages/mine/volunteer/MineMyVolunteerApplyDetailPage').then(
+        (m) => m.MineMyVolunteerApplyDetailPage,
+      ),
+    ),
   }),
   route({
     path: '/HomeHospitalManagementPage',

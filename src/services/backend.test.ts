@@ -185,7 +185,9 @@ describe('user operations', () => {
 
   it('warnings and reports page, with the page as text or number', async () => {
     const w2 = await userApi.userWarningRecord({ page: '2', limit: '10' });
-    expect([w2.currPage, w2.totalPage, w2.totalCount, w2.list?.length]).toEqual([2, 2, 13, 3]);
+    expect([w2.currPage, w2.totalPage, w2.totalCount, w2.list?.length]).toEqual([2, 3, 25, 10]);
+    const w3 = await userApi.userWarningRecord({ page: 3, limit: '10' });
+    expect([w3.currPage, w3.totalPage, w3.list?.length]).toEqual([3, 3, 5]);
     const r3 = await userApi.userHealthRecord({ userId: '2001', page: 3, limit: '10' });
     expect([r3.totalCount, r3.list?.length]).toEqual([25, 5]);
     const pdf = await fetch(r3.list![0].pdfUrl!);

@@ -18,6 +18,8 @@ export interface TitleBarProps {
   backIconHeight?: number;
   /** The back button's tap: the screen pops itself. */
   onBack: () => void;
+  /** Leaves an empty place where the back button stands. */
+  backHidden?: boolean;
 }
 
 /** The bar of the report and post-hospital screens: a 20-point title and the wide back arrow. */
@@ -42,6 +44,7 @@ export function TitleBar({
   backIconWidth = 22,
   backIconHeight = 22,
   onBack,
+  backHidden = false,
 }: TitleBarProps): ReactNode {
   return (
     <div
@@ -55,30 +58,32 @@ export function TitleBar({
         background,
       }}
     >
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={onBack}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          height: '100%',
-          minWidth: dp(48),
-          padding: `0 ${dp(13)}`,
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <img
-          src={`${import.meta.env.BASE_URL}assets/images/${backIcon}`}
-          alt=""
-          style={{ width: dp(backIconWidth), height: dp(backIconHeight), display: 'block' }}
-        />
-      </button>
+      {!backHidden && (
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={onBack}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            height: '100%',
+            minWidth: dp(48),
+            padding: `0 ${dp(13)}`,
+            border: 'none',
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <img
+            src={`${import.meta.env.BASE_URL}assets/images/${backIcon}`}
+            alt=""
+            style={{ width: dp(backIconWidth), height: dp(backIconHeight), display: 'block' }}
+          />
+        </button>
+      )}
       <h1 style={{ margin: 0, fontSize: dp(fontSize), fontWeight, color }}>{title}</h1>
     </div>
   );

@@ -323,4 +323,27 @@ describe('PagedList', () => {
     await p;
     expect(heard).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['a refresh reply', 'refresh', { list: rows(1, 10) }],
+    ['a refresh failure', 'refresh', new Error('down')],
+    ['a load-more reply', 'loadMore', { list: rows(11, 10) }],
+    ['a load-more failure', 'loadMore', new Error('down')],
+  ] as const)('after dispose, %s changes nothing and shows nothing', async (_n, kind, reply) => {
+    const { list, answer, onError } = makeList();
+    if (kind === 'loadMore') {
+      void list.refresh();
+      await answer({ list: rows(1, 10) });
+    }
+    const heard = vi.fn();
+    list.addListener(heard);
+    const before = list.rows;
+    const run = kind === 'refresh' ? list.refresh() : list.loadMore().catch(() => undefined);
+    list.dispose();
+    await answer(reply);
+    await run;
+    expect(list.rows).toEqual(before);
+    expect(onError).not.toHaveBeenCalled();
+    expect(heard).not.toHaveBeenCalled();
+  });
 });

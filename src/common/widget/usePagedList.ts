@@ -59,6 +59,8 @@ export class PagedList<M, R> extends ChangeNotifier {
   private pageShown = 1;
   /** The latest refresh while it runs. */
   private refreshing: Promise<void> | null = null;
+  /** The screen has gone: replies change nothing and show nothing. */
+  private gone = false;
   private readonly opts: Required<Omit<PagedListOptions<M, R>, 'isLastPage'>> & {
     isLastPage?: PagedListOptions<M, R>['isLastPage'];
   };
@@ -66,6 +68,11 @@ export class PagedList<M, R> extends ChangeNotifier {
   constructor(options: PagedListOptions<M, R>) {
     super();
     this.opts = { pageAs: 'number', limit: 10, onError: showLoadError, ...options };
+  }
+
+  override dispose(): void {
+    this.gone = true;
+    super.dispose();
   }
 
   setOptions(options: PagedListOptions<M, R>): void {
@@ -104,6 +111,7 @@ export class PagedList<M, R> extends ChangeNotifier {
   private async runRefresh(mine: number): Promise<void> {
     try {
       const reply = await this.opts.load(this.query(1, 'refresh'));
+      if (this.gone) return;
       this.model = reply;
       this.ended = this.isLast(this.opts.rowsOf(reply) ?? [], reply, 'refresh');
       this.ready = true;
@@ -113,6 +121,7 @@ export class PagedList<M, R> extends ChangeNotifier {
     } catch (e) {
       // The next load-more asks for the page after the rows shown.
       if (this.refreshes === mine) this.page = this.pageShown;
+      if (this.gone) return;
       this.opts.onError(e);
     }
     this.notifyListeners();
@@ -136,11 +145,12 @@ export class PagedList<M, R> extends ChangeNotifier {
       reply = await this.opts.load(this.query(asked, 'loadMore'));
     } catch (e) {
       if (this.page === asked && this.refreshes === refreshesBefore) this.page = asked - 1;
-      this.opts.onError(e);
+      if (!this.gone) this.opts.onError(e);
       this.notifyListeners();
       throw e;
     }
     // Rows of before a refresh: appended to its rows they would repeat or mix lists.
+    if (this.gone) return;
     if (this.refreshes !== refreshesBefore || this.generation !== generationBefore) return;
     const rows = this.opts.rowsOf(reply) ?? [];
     this.ended = this.isLast(rows, reply, 'loadMore');
@@ -211,6 +221,8 @@ function PagedFooter(props: {
 export function usePagedList<M, R>(options: PagedListOptions<M, R>): PagedListHook<M, R> {
   const [list] = useState(() => new PagedList<M, R>(options));
   list.setOptions(options);
+  // Replies after the screen has gone change nothing and show nothing.
+  useEffect(() => () => list.dispose(), [list]);
   return usePagedListView(list, true);
 }
 

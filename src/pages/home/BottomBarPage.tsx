@@ -8,16 +8,10 @@ import { useNotifier } from '../../states/ChangeNotifier';
 import { BottomBarPageState, CENTER_ICON, CENTER_TAB, TAB_ITEMS } from './BottomBarPageState';
 import { HomePage } from './HomePage';
 import { lazyTab } from './lazyTab';
-import { TabPlaceholder } from './TabPlaceholder';
 import { TabPageContext, type TabPageInfo } from './tabPageContext';
 
 const SELECTED = '#1BB67A';
 const UNSELECTED = '#999999';
-
-/** A slot whose screen is not in this build yet. */
-function placeholderTab(title: string): ComponentType {
-  return () => <TabPlaceholder title={title} />;
-}
 
 /**
  * The real tab pages, in bar order. The home tab comes with the entry chunk (it is a start
@@ -27,8 +21,8 @@ function placeholderTab(title: string): ComponentType {
 const TAB_PAGES: readonly ComponentType[] = [
   HomePage,
   lazyTab(() => import('../community/CommunityPage').then((m) => m.CommunityPage)),
-  placeholderTab('栎朴养老'),
-  placeholderTab('服务'),
+  lazyTab(() => import('../provide_old/ProvideOldPage').then((m) => m.ProvideOldPage)),
+  lazyTab(() => import('../serve/ServePage').then((m) => m.ServePage)),
   lazyTab(() => import('../mine/MinePage').then((m) => m.MinePage)),
 ];
 

@@ -1,6 +1,6 @@
 import { pressurePair } from '../../common/health/pressurePair';
 import { h5PageUrl } from '../../common/http/h5PageUrl';
-import { MyTimeUnitls } from '../../common/utils/MyTimeUnitls';
+import { type MessageLike, messageDetailParams } from '../../common/utils/messageDetailParams';
 import { encodeComponent } from '../../common/utils/uriComponent';
 import type { HomeJump } from './homeJump';
 
@@ -133,24 +133,10 @@ export function relativeNameAt(list: readonly RelativeLike[] | null | undefined,
   return list?.[index]?.relationName ?? '';
 }
 
-export interface MessageLike {
-  id?: string | null;
-  msg?: string | null;
-  createdTime?: number | null;
-}
+export type { MessageLike };
 
 export function messageJump(m: MessageLike): HomeJump {
-  const msg = m.msg ?? '';
-  return {
-    kind: 'pushNamed',
-    name: 'MineMyMessageDetailPage',
-    params: {
-      id: m.id ?? '',
-      title: msg,
-      detail: msg,
-      time: MyTimeUnitls.getDataString(m.createdTime ?? 0),
-    },
-  };
+  return { kind: 'pushNamed', name: 'MineMyMessageDetailPage', params: messageDetailParams(m) };
 }
 
 export interface NewsLike {

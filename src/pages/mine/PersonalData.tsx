@@ -5,6 +5,7 @@ import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { limited } from '../../common/utils/textInput';
 import { ChoiceSheet } from '../../common/widget/ChoiceSheet';
 import { confirmAlert } from '../../common/widget/confirmAlert';
+import { SEX_ACTIONS, SEX_CANCEL } from '../../common/widget/sexSheet';
 import { TitleBar } from '../../common/widget/TitleBar';
 import { useCloseLater } from '../../common/widget/useCloseLater';
 import { AppColors } from '../../res/colors';
@@ -21,11 +22,6 @@ const PHOTO_ACTIONS = [
   { text: '相机', code: '1' },
 ];
 const PHOTO_CANCEL = { text: '取消', code: '3' };
-const SEX_ACTIONS = [
-  { text: '男', code: '0' },
-  { text: '女', code: '1' },
-];
-const SEX_CANCEL = { text: '取消', code: '2' };
 
 type Sheet = 'photo' | 'sex' | null;
 

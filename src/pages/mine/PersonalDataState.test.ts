@@ -3,18 +3,8 @@ import { AppHttpError } from '../../common/http/AppHttpError';
 import { AppToast } from '../../common/widget/AppToast';
 import type { User } from '../../model/user/User';
 import { AuthStatus, AuthVM } from '../../states/auth/AuthVM';
+import { deferred } from '../../test/deferred';
 import { differsFromRecord, genderOf, PersonalDataState, sexText } from './PersonalDataState';
-
-/** A promise whose outcome the test decides. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup(user: User | null = { nickname: '老李', avatar: 'http://m/a.png', gender: 1, token: 't1' }) {
   const authVM = new AuthVM();

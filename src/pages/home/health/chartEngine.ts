@@ -3,7 +3,7 @@ import { GridComponent } from 'echarts/components';
 import { init, use } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { selectMessage } from './chartMessage';
-import type { HealthChartOption } from './chartOptions';
+import { drawsMarks, type HealthChartOption } from './chartOptions';
 
 // Only what the health charts draw; this module is its own chunk, loaded with the chart.
 use([BarChart, ScatterChart, GridComponent, SVGRenderer]);
@@ -32,6 +32,10 @@ export function createChart(el: HTMLElement, onMessage: (text: string) => void):
       firstFrame = false;
       performance.mark('health-chart-apply');
       try {
+        // An option without data (a failed or empty period) starts from a clean chart: the
+        // bars it replaces would otherwise leave through an animation that, on a slow
+        // device, can leave them drawn under the new period's date.
+        if (!drawsMarks(option)) chart.clear();
         chart.setOption(option, { notMerge: true });
         // Drawn now, in the frame being built, not at the next animation frame.
         chart.getZr().flush();

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buildChartOption, type ChartSeries, type HealthChartOption, stepAxisMax } from './chartOptions';
+import {
+  buildChartOption,
+  type ChartSeries,
+  drawsMarks,
+  type HealthChartOption,
+  stepAxisMax,
+} from './chartOptions';
 
 const series = (o: HealthChartOption) => (Array.isArray(o.series) ? o.series : o.series ? [o.series] : []);
 const yMax = (o: HealthChartOption) => (Array.isArray(o.yAxis) ? o.yAxis[0]?.max : o.yAxis?.max);
@@ -256,5 +262,19 @@ describe('the steps axis maximum', () => {
   it('the day chart of a busy slot ends above it', () => {
     const o = buildChartOption('bushu', false, { valueArr: [0, 2739] });
     expect(o && yMax(o)).toBe(3000);
+  });
+});
+
+describe('drawsMarks', () => {
+  it.each([
+    ['xinlv', rate],
+    ['xueya', pressure],
+    ['xuetang', sugar],
+    ['bushu', steps],
+  ])('%s: a loaded period draws, an emptied one (the day steps keep their zero base) does not', (m, s) => {
+    for (const week of [false, true]) {
+      expect(drawsMarks(buildChartOption(m, week, s) as HealthChartOption)).toBe(true);
+      expect(drawsMarks(buildChartOption(m, week, null) as HealthChartOption)).toBe(false);
+    }
   });
 });

@@ -184,6 +184,13 @@ function stepOption(week: boolean, s: ChartSeries | null): HealthChartOption {
   };
 }
 
+/** Whether any series draws a mark: a point, or a bar above zero. */
+export function drawsMarks(option: HealthChartOption): boolean {
+  const series = option.series;
+  const list = Array.isArray(series) ? series : series ? [series] : [];
+  return list.some((s) => Array.isArray(s.data) && s.data.some((v) => v !== 0));
+}
+
 /** The chart option of a measure and period, or null for an unknown measure (no chart). */
 export function buildChartOption(
   measure: string,

@@ -1,0 +1,22 @@
+import { InfiniteScroll } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { dpPx } from '../../res/dp';
+import { PullToRefresh } from './PullToRefresh';
+import type { PagedListHook } from './usePagedList';
+
+/**
+ * The scrolling body of a paged screen under its title bar: the pull-down header (60 design
+ * points), the rows and the load-more footer.
+ */
+export function PagedListBody<M, R>(props: { paged: PagedListHook<M, R>; children: ReactNode }): ReactNode {
+  const { paged } = props;
+  const pullHead = dpPx(60);
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <PullToRefresh onRefresh={paged.refresh} headHeight={pullHead} threshold={pullHead} completeDelay={600}>
+        {props.children}
+        <InfiniteScroll key={paged.footerKey} {...paged.infiniteScroll} />
+      </PullToRefresh>
+    </div>
+  );
+}

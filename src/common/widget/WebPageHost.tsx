@@ -1,0 +1,85 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { usePageEntry, useRouter } from '../../router/router';
+import { useNotifier } from '../../states/ChangeNotifier';
+import { h5baseUrl } from '../http/config';
+import { isServiceUrl } from '../http/urlRules';
+import { logger } from '../utils/logger';
+import { AppToast } from './AppToast';
+import { largeTitleBar, TitleBar } from './TitleBar';
+import { IframePageHost } from './webPage/iframePageHost';
+import type { WebPageState } from './webPage/WebPageState';
+
+/** What the frame may do: its own scripts, forms and dialogs; never navigate the app. */
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * A service web page under its title bar: the frame, its loading overlay and its bridge,
+ * driven by the screen's `WebPageState`. Only the service's own addresses are loaded; any
+ * other shows an empty page.
+ */
+export function WebPageView({ state, url }: { state: WebPageState; url: string }): ReactNode {
+  useNotifier(state);
+  const router = useRouter();
+  const { id } = usePageEntry();
+  // The first address only: later ones are loaded through the host, keeping the history.
+  const [startUrl] = useState(url);
+  const showable = isServiceUrl(startUrl);
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    if (!showable) logger.w('web page: the address is not one of the service');
+  }, [showable]);
+
+  useEffect(() => {
+    const el = frame.current;
+    if (!showable || !el) return;
+    let shown = AppToast.show();
+    const host = new IframePageHost(el, originOf(h5baseUrl), {
+      onMessage: (text) => state.jsToApp(text),
+      onPageStarted: () => {
+        AppToast.hide(shown);
+        shown = AppToast.show();
+      },
+      onPageFinished: () => AppToast.hide(shown),
+      onHistoryDepth: (n) => router.setFrameEntries(id, n),
+    });
+    const stop = host.start();
+    state.attach(host);
+    return () => {
+      stop();
+      AppToast.hide(shown);
+    };
+  }, [showable, state, router, id]);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <TitleBar
+        title={state.title}
+        onBack={() => void state.goBack()}
+        backHidden={!state.showBack}
+        {...largeTitleBar}
+      />
+      <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        {showable && (
+          <iframe
+            ref={frame}
+            title={state.title || '服务'}
+            className="web-page-frame"
+            src={startUrl}
+            sandbox={SANDBOX}
+            referrerPolicy="no-referrer"
+            style={{ display: 'block', width: '100%', height: '100%', border: 'none', background: '#fff' }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

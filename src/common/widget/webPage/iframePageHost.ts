@@ -1,0 +1,130 @@
+import { payAnswerText } from './webBridge';
+import type { WebPageEvents, WebPageHost } from './webPageHost';
+
+/** How long a landed page may take to report its title before the read gives nothing. */
+const TITLE_GRACE_MS = 400;
+/** A step back that never lands (nothing to go back to) ends the title read after this. */
+const TITLE_WAIT_MS = 3000;
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null;
+}
+
+/**
+ * The browser build's host: a cross-origin iframe. Its pages' navigations join the window's
+ * history, so the host counts them from the frame's loads (and the relay's hash-change
+ * reports) and goes back through that history; a page without the relay still walks back.
+ * Where the relay reports whether its page can go back, that answer holds.
+ * Messages are taken only from the frame's own window on the web base's origin, and
+ * answers go to that origin only.
+ */
+export class IframePageHost implements WebPageHost {
+  private loaded = false;
+  private depth = 0;
+  private pendingBacks = 0;
+  private title = '';
+  /** What the page's relay last said about its history; null when it said nothing. */
+  private reportedCanGoBack: boolean | null = null;
+  private landing: (() => void)[] = [];
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly origin: string,
+    private readonly events: WebPageEvents,
+    private readonly win: Window = window,
+  ) {}
+
+  /** Starts listening; returns the stop. */
+  start(): () => void {
+    const onLoad = () => {
+      this.events.onPageFinished();
+      if (!this.loaded) {
+        this.loaded = true;
+        return;
+      }
+      this.navigated();
+      // A page without the relay reports no title: the read gives nothing after a moment.
+      if (this.landing.length > 0) this.win.setTimeout(() => this.landed(), TITLE_GRACE_MS);
+    };
+    const onMessage = (e: MessageEvent) => this.receive(e);
+    this.frame.addEventListener('load', onLoad);
+    this.win.addEventListener('message', onMessage);
+    return () => {
+      this.frame.removeEventListener('load', onLoad);
+      this.win.removeEventListener('message', onMessage);
+      this.landed();
+    };
+  }
+
+  private landed(): void {
+    const waiters = this.landing;
+    this.landing = [];
+    for (const w of waiters) w();
+  }
+
+  private navigated(): void {
+    if (this.pendingBacks > 0) {
+      this.pendingBacks -= 1;
+      this.depth = Math.max(0, this.depth - 1);
+    } else this.depth += 1;
+    this.events.onHistoryDepth(this.depth);
+  }
+
+  private receive(e: MessageEvent): void {
+    if (e.source !== this.frame.contentWindow || e.origin !== this.origin) return;
+    const d: unknown = e.data;
+    if (!isRecord(d)) return;
+    if (d.channel === 'JS_APP') {
+      if (typeof d.message === 'string') this.events.onMessage(d.message);
+      return;
+    }
+    if (d.relay === 'pagehide') {
+      this.title = '';
+      this.reportedCanGoBack = null;
+      this.events.onPageStarted();
+    } else if (d.relay === 'page' && typeof d.title === 'string') {
+      if (d.how === 'hash') {
+        this.navigated();
+        this.events.onPageFinished();
+      }
+      this.title = d.title;
+      this.reportedCanGoBack = typeof d.canGoBack === 'boolean' ? d.canGoBack : null;
+      this.landed();
+    }
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.reportedCanGoBack ?? this.depth > 0;
+  }
+
+  goBack(): void {
+    this.pendingBacks += 1;
+    this.title = '';
+    this.win.history.back();
+  }
+
+  readTitle(): Promise<string> {
+    if (this.pendingBacks === 0) return Promise.resolve(this.title);
+    return new Promise((resolve) => {
+      const timer = this.win.setTimeout(() => done(), TITLE_WAIT_MS);
+      const done = () => {
+        this.win.clearTimeout(timer);
+        resolve(this.title);
+      };
+      this.landing.push(done);
+    });
+  }
+
+  load(url: string): void {
+    this.events.onPageStarted();
+    // Through the frame's location (the one cross-origin setter): an address that differs only
+    // after "#" must still reach the page.
+    const win = this.frame.contentWindow;
+    if (win) win.location.href = url;
+    else this.frame.src = url;
+  }
+
+  answerPay(status: string): void {
+    this.frame.contentWindow?.postMessage({ relay: 'appPay', json: payAnswerText(status) }, this.origin);
+  }
+}
