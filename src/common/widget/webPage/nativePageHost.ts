@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BackgroundColor, type InAppBrowserPlugin, ToolBarType } from '@capgo/inappbrowser';
+import { originOf } from '../../http/urlRules';
 import { logger } from '../../utils/logger';
 import { nativeBridgeScript, PAGE_CHANNEL, TITLE_CHANNEL } from './nativeBridgeScript';
 import { payAnswerScript } from './webBridge';
@@ -29,14 +30,6 @@ export interface PageFrame {
 
 /** A step back that never lands ends the title read after this. */
 const TITLE_WAIT_MS = 3000;
-
-function originOf(url: string): string {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return '';
-  }
-}
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null;
