@@ -16,7 +16,8 @@ export function isHttpUrl(url: string): boolean {
   return httpUrl(url) !== null;
 }
 
-function originOf(url: string): string | null {
+/** The origin of an http or https address; null for any other. */
+export function originOf(url: string): string | null {
   return httpUrl(url)?.origin ?? null;
 }
 

@@ -1,4 +1,7 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { onSystemBack } from '../../router/backNavigation';
 import { usePageEntry, useRouter } from '../../router/router';
 import { useNotifier } from '../../states/ChangeNotifier';
 import { h5baseUrl } from '../http/config';
@@ -6,8 +9,10 @@ import { isServiceUrl } from '../http/urlRules';
 import { logger } from '../utils/logger';
 import { AppToast } from './AppToast';
 import { largeTitleBar, TitleBar } from './TitleBar';
+import { attachNativePageHost } from './webPage/attachNativePageHost';
 import { IframePageHost } from './webPage/iframePageHost';
 import type { WebPageState } from './webPage/WebPageState';
+import type { WebPageEvents } from './webPage/webPageHost';
 
 /** What the frame may do: its own scripts, forms and dialogs; never navigate the app. */
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
@@ -33,16 +38,18 @@ export function WebPageView({ state, url }: { state: WebPageState; url: string }
   const [startUrl] = useState(url);
   const showable = isServiceUrl(startUrl);
   const frame = useRef<HTMLIFrameElement>(null);
+  const area = useRef<HTMLDivElement>(null);
+  // A phone lays the in-app browser's native web view over the page area instead.
+  const [native] = useState(() => Capacitor.isNativePlatform());
 
   useEffect(() => {
     if (!showable) logger.w('web page: the address is not one of the service');
   }, [showable]);
 
   useEffect(() => {
-    const el = frame.current;
-    if (!showable || !el) return;
+    if (!showable) return;
     let shown = AppToast.show();
-    const host = new IframePageHost(el, originOf(h5baseUrl), {
+    const events: WebPageEvents = {
       onMessage: (text) => state.jsToApp(text),
       onPageStarted: () => {
         AppToast.hide(shown);
@@ -50,14 +57,33 @@ export function WebPageView({ state, url }: { state: WebPageState; url: string }
       },
       onPageFinished: () => AppToast.hide(shown),
       onHistoryDepth: (n) => router.setFrameEntries(id, n),
-    });
-    const stop = host.start();
-    state.attach(host);
+    };
+    let stop: () => void;
+    if (native) {
+      if (!area.current) return;
+      const attached = attachNativePageHost({
+        area: area.current,
+        router,
+        pageId: id,
+        url: startUrl,
+        origin: originOf(h5baseUrl),
+        // The native web view keeps its own history, apart from the window's.
+        events: { ...events, onHistoryDepth: () => {} },
+        onBackKey: () => onSystemBack(router, Capacitor.getPlatform(), () => void App.exitApp()),
+      });
+      state.attach(attached.host);
+      stop = attached.close;
+    } else {
+      if (!frame.current) return;
+      const host = new IframePageHost(frame.current, originOf(h5baseUrl), events);
+      stop = host.start();
+      state.attach(host);
+    }
     return () => {
       stop();
       AppToast.hide(shown);
     };
-  }, [showable, state, router, id]);
+  }, [showable, native, startUrl, state, router, id]);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
@@ -67,8 +93,8 @@ export function WebPageView({ state, url }: { state: WebPageState; url: string }
         backHidden={!state.showBack}
         {...largeTitleBar}
       />
-      <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        {showable && (
+      <div ref={area} style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        {showable && !native && (
           <iframe
             ref={frame}
             title={state.title || '服务'}

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { CapacitorWechat } from '@capgo/capacitor-wechat';
+import { capacitorWechatPort } from './capacitorWechatPort';
 
 /** What the client hands to WeChat Pay. */
 export interface WxPayRequest {
@@ -88,12 +90,13 @@ function isGatewayAnswer(v: unknown): v is GatewayAnswer {
 }
 
 /**
- * The browser build takes a test gateway only from its own window, read once before any
- * payment; a phone never does. Pages of other origins (the service's iframe) cannot set it,
- * and nothing from a URL or a message reaches it.
+ * A phone takes WeChat's plugin. The browser build takes a test gateway only from its own
+ * window, read once before any payment; pages of other origins (the service's iframe) cannot
+ * set it, and nothing from a URL or a message reaches it.
  */
 function choosePort(): PaymentPort {
-  if (!Capacitor.isNativePlatform() && typeof window !== 'undefined') {
+  if (Capacitor.isNativePlatform()) return capacitorWechatPort(CapacitorWechat);
+  if (typeof window !== 'undefined') {
     const answer = Object.hasOwn(window, '__payGateway') ? window.__payGateway : undefined;
     if (isGatewayAnswer(answer)) return gatewayPaymentPort(answer);
   }

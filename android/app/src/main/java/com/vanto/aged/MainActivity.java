@@ -1,0 +1,5 @@
+package com.vanto.aged;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
