@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
+
+// findBy and waitFor give a busy machine (flows running beside the unit tests) more than
+// Testing Library's default second.
+configure({ asyncUtilTimeout: 4000 });
 
 // Tests in the Node environment (against devserver/) have no DOM and load no widgets.
 if (typeof document !== 'undefined') {
