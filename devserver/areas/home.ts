@@ -163,9 +163,10 @@ type SeriesOf = (userId: string, t: number, now: number) => unknown;
 
 /**
  * How long a series request waits before it looks at the session's member: the detail screen
- * sends its series requests just before the summaries that name the member, in one burst.
+ * sends its series requests just before the summaries that name the member, in one burst, and
+ * on a busy machine the summaries can reach the server a good 100 ms later.
  */
-const SETTLE_MS = 60;
+const SETTLE_MS = 200;
 
 function series(api: Api, path: string, key: 'date' | 'startDate', build: SeriesOf): void {
   api.get(`${DATA}/${path}`, { member: true }, async (ctx) => {
