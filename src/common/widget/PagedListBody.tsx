@@ -8,11 +8,19 @@ import type { PagedListHook } from './usePagedList';
  * The scrolling body of a paged screen under its title bar: the pull-down header (60 design
  * points), the rows and the load-more footer.
  */
-export function PagedListBody<M, R>(props: { paged: PagedListHook<M, R>; children: ReactNode }): ReactNode {
+export function PagedListBody<M, R>(props: {
+  paged: PagedListHook<M, R>;
+  /** Class of the scrolling element (what flows and the bench scroll). */
+  className?: string;
+  children: ReactNode;
+}): ReactNode {
   const { paged } = props;
   const pullHead = dpPx(60);
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <div
+      className={props.className}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}
+    >
       <PullToRefresh onRefresh={paged.refresh} headHeight={pullHead} threshold={pullHead} completeDelay={600}>
         {props.children}
         <InfiniteScroll key={paged.footerKey} {...paged.infiniteScroll} />

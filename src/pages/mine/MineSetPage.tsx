@@ -8,6 +8,7 @@ import { TitleBar } from '../../common/widget/TitleBar';
 import { AppColors } from '../../res/colors';
 import { dp } from '../../res/dp';
 import { useRouter } from '../../router/router';
+import { mineButtonStyle } from './mineButtonStyle';
 import { isSignedIn, MINE_IMG } from './mineRules';
 import { settingsAction, settingsRows } from './setRules';
 
@@ -91,21 +92,7 @@ export function MineSetPage() {
         ))}
       </div>
       {isSignedIn(authVM.token) && (
-        <button
-          type="button"
-          className="set-logout"
-          onClick={loginOut}
-          style={{
-            margin: `${dp(40)} ${dp(16)} 0`,
-            height: dp(48),
-            border: 'none',
-            borderRadius: dp(24),
-            background: AppColors.green,
-            color: '#ffffff',
-            fontSize: dp(16 + gap),
-            fontWeight: 'bold',
-          }}
-        >
+        <button type="button" className="set-logout" onClick={loginOut} style={mineButtonStyle(gap)}>
           退出登录
         </button>
       )}

@@ -14,6 +14,7 @@ import { useRouter } from '../../router/router';
 import { fileApi } from '../../services/file/FileApi';
 import { userApi } from '../../services/user/UserApi';
 import { useNotifier } from '../../states/ChangeNotifier';
+import { mineButtonStyle } from './mineButtonStyle';
 import { avatarSrc, MINE_IMG } from './mineRules';
 import { NICKNAME_MAX, PersonalDataState, sexText } from './PersonalDataState';
 
@@ -161,16 +162,7 @@ export function PersonalData() {
         type="button"
         className="personal-save"
         onClick={() => void state.saveUserInfo()}
-        style={{
-          margin: `${dp(40)} ${dp(16)} 0`,
-          height: dp(48),
-          border: 'none',
-          borderRadius: dp(24),
-          background: AppColors.green,
-          color: '#ffffff',
-          fontSize: dp(16 + gap),
-          fontWeight: 'bold',
-        }}
+        style={mineButtonStyle(gap)}
       >
         保存
       </button>
