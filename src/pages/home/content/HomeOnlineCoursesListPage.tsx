@@ -1,14 +1,13 @@
-import { InfiniteScroll } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { MyTimeUnitls } from '../../../common/utils/MyTimeUnitls';
 import { listPaging } from '../../../common/widget/listPaging';
-import { PullToRefresh } from '../../../common/widget/PullToRefresh';
+import { PagedListBody } from '../../../common/widget/PagedListBody';
 import { TitleBar } from '../../../common/widget/TitleBar';
 import { usePagedList } from '../../../common/widget/usePagedList';
 import type { InformationOnlineCoursesListModel } from '../../../model/information/InformationOnlineCoursesListModel';
 import { AppColors } from '../../../res/colors';
-import { dp, dpPx } from '../../../res/dp';
+import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { informationApi } from '../../../services/information/InformationApi';
 import { TwoLineTitle, WebPicture } from './contentParts';
@@ -55,41 +54,29 @@ export function HomeOnlineCoursesListPage(): ReactNode {
       informationApi.onLineCoursesList(map),
     ),
   );
-  const pullHead = dpPx(60);
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
     >
       <TitleBar title="线上课程" background={AppColors.background} onBack={() => router.pop()} />
-      <div
-        className="course-list-scroll"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}
-      >
-        <PullToRefresh
-          onRefresh={paged.refresh}
-          headHeight={pullHead}
-          threshold={pullHead}
-          completeDelay={600}
+      <PagedListBody paged={paged} className="course-list-scroll">
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            gap: dp(10),
+            padding: `${dp(16)} ${dp(16)} 0`,
+          }}
         >
-          <div
-            style={{
-              display: 'grid',
-              gridTemplateColumns: '1fr 1fr',
-              gap: dp(10),
-              padding: `${dp(16)} ${dp(16)} 0`,
-            }}
-          >
-            {paged.rows.map((row, i) => (
-              <CourseCell
-                key={row.id ?? `course-${i}`}
-                row={row}
-                onTap={() => router.pushNamed('homeOnlineCoursesDetail', { id: row.id ?? '' })}
-              />
-            ))}
-          </div>
-          <InfiniteScroll key={paged.footerKey} {...paged.infiniteScroll} />
-        </PullToRefresh>
-      </div>
+          {paged.rows.map((row, i) => (
+            <CourseCell
+              key={row.id ?? `course-${i}`}
+              row={row}
+              onTap={() => router.pushNamed('homeOnlineCoursesDetail', { id: row.id ?? '' })}
+            />
+          ))}
+        </div>
+      </PagedListBody>
     </div>
   );
 }

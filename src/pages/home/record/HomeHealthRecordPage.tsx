@@ -1,13 +1,12 @@
-import { InfiniteScroll } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { MyTimeUnitls } from '../../../common/utils/MyTimeUnitls';
-import { PullToRefresh } from '../../../common/widget/PullToRefresh';
+import { PagedListBody } from '../../../common/widget/PagedListBody';
 import { largeTitleBar, TitleBar } from '../../../common/widget/TitleBar';
 import { usePagedList } from '../../../common/widget/usePagedList';
 import type { UserHealthRecordListModel } from '../../../model/user/UserHealthRecordListModel';
 import { AppColors } from '../../../res/colors';
-import { dp, dpPx } from '../../../res/dp';
+import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
 import { userApi } from '../../../services/user/UserApi';
 import { HEALTH_RECORD_ICON, healthRecordPaging, reportDetailParams, reportTitle } from './healthRecordRules';
@@ -52,7 +51,6 @@ export function HomeHealthRecordPage({ uid }: { uid: string }): ReactNode {
   const router = useRouter();
   const paged = usePagedList(healthRecordPaging(uid, (map) => userApi.userHealthRecord(map)));
   // The pull-down header is 60 design points high, in pixels for the container.
-  const pullHead = dpPx(60);
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
@@ -63,32 +61,17 @@ export function HomeHealthRecordPage({ uid }: { uid: string }): ReactNode {
         onBack={() => router.pop()}
         {...largeTitleBar}
       />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        <PullToRefresh
-          onRefresh={paged.refresh}
-          headHeight={pullHead}
-          threshold={pullHead}
-          completeDelay={600}
-        >
-          <div style={{ padding: `${dp(16)} ${dp(16)} 0` }}>
-            {paged.rows.map((row, i) => (
-              <ReportRow
-                key={row.id ?? `row-${i}`}
-                row={row}
-                onTap={() => router.pushNamed('homeHealthRecordDetailPage', reportDetailParams(row))}
-              />
-            ))}
-          </div>
-          <InfiniteScroll key={paged.footerKey} {...paged.infiniteScroll} />
-        </PullToRefresh>
-      </div>
+      <PagedListBody paged={paged}>
+        <div style={{ padding: `${dp(16)} ${dp(16)} 0` }}>
+          {paged.rows.map((row, i) => (
+            <ReportRow
+              key={row.id ?? `row-${i}`}
+              row={row}
+              onTap={() => router.pushNamed('homeHealthRecordDetailPage', reportDetailParams(row))}
+            />
+          ))}
+        </div>
+      </PagedListBody>
     </div>
   );
 }
