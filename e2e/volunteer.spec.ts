@@ -141,3 +141,23 @@ test('the checks report one message per tap, in their order', async ({ page, con
   await submitExpecting('请选择服务内容');
   expect((await requestedPaths()).some((p) => p.includes('supply-volunteer'))).toBe(false);
 });
+
+test('an application opens its detail: the refusal with its reason, the applicant and the service', async ({
+  page,
+}) => {
+  await openApplyList(page);
+  await applyRows(page).first().click();
+  await expect(top(page)).toHaveAttribute('data-route', '/MineMyVolunteerApplyDetailPage');
+  await expect(top(page).locator('.volunteer-status-line')).toHaveText('审核不通过');
+  for (const text of [
+    '服务时间与站点安排冲突',
+    '陈志明',
+    '文新社区养老服务站',
+    '13800000001',
+    '周六上午',
+    '陪同就医',
+  ])
+    await expect(top(page).getByText(text, { exact: true })).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', LIST_ROUTE);
+});
