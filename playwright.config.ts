@@ -13,9 +13,8 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   workers: ports.length,
-  // One retry on CI, where a loaded machine can stall a chart's animation; a retried flow is
-  // reported as flaky in the JSON report, so it stays visible.
-  retries: process.env.CI ? 1 : 0,
+  // No retry anywhere: a flow that passes only on a second try is failing.
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json']],

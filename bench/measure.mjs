@@ -189,17 +189,19 @@ export async function pickDay(page, day) {
 
 /** Taps the first drawn mark of the chart that has a size. */
 async function tapMark(page) {
-  const chartMarks = page.getByTestId('health-chart').locator('svg path[fill]');
-  const n = await chartMarks.count();
-  for (let i = 0; i < n; i++) {
-    const box = await chartMarks.nth(i).boundingBox();
-    const fill = await chartMarks.nth(i).getAttribute('fill');
-    if (box && box.width > 2 && box.height > 2 && fill && fill !== 'none' && fill !== 'transparent') {
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      return true;
+  // Read in one step: marks of a replaced option leave the page while a lookup by index runs.
+  const box = await page.getByTestId('health-chart').evaluate((el) => {
+    for (const m of el.querySelectorAll('svg path[fill]')) {
+      const fill = m.getAttribute('fill');
+      const b = m.getBoundingClientRect();
+      if (b.width > 2 && b.height > 2 && fill && fill !== 'none' && fill !== 'transparent')
+        return { x: b.x, y: b.y, width: b.width, height: b.height };
     }
-  }
-  return false;
+    return null;
+  });
+  if (!box) return false;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return true;
 }
 
 const twoDigits = (n) => `${String(n).padStart(2, '0')}日`;
@@ -224,8 +226,8 @@ export async function chartRun(page) {
 
   // Today, then the day before (the day after on the 1st), then today again: each pick
   // carries another series than the option applied last.
-  const today = new Date(await page.evaluate(() => Date.now()));
-  const d = today.getDate();
+  // Today's date in the page's own clock and zone, not this process's.
+  const d = await page.evaluate(() => new Date().getDate());
   const other = twoDigits(d === 1 ? 2 : d - 1);
   const first = await pickDay(page, other);
   await frameAfter(page, await seriesReplyAfter(page, first));

@@ -200,6 +200,8 @@ export async function expectSignedOutHome(page: Page) {
 export interface ScreenCase {
   name: string;
   signedIn: boolean;
+  /** The present moment of the page and the backend, for a screen that shows the day. */
+  now?: Date;
   /** Path substring of the request the fault hits. */
   match: string;
   /** Its HTTP method, where operations share a path (any method when absent). */
@@ -283,6 +285,10 @@ export function faultTests(screens: ScreenCase[]) {
       const also = group.length > 1 ? ` (with ${group.slice(1).map((c) => c.match)})` : '';
       test(`${screen.name}: ${scenario.name}${also}`, async ({ page, consoleLog }) => {
         await page.addInitScript(watchPage);
+        if (screen.now) {
+          await page.clock.setSystemTime(screen.now);
+          await control.clock(screen.now);
+        }
         await giveConsent(page);
         if (screen.signedIn) await signInAs(page, PHONES.main, consoleLog);
         const before = [await screen.open(page, consoleLog)];

@@ -24,19 +24,22 @@ import { control, env, expect, giveConsent, PHONES, signInAs, test } from './fix
 // The health detail screen (a day's series and summary) and the report list under every
 // fault scenario, and report addresses that must never be loaded.
 
-/** The day before today (the day after on the 1st), as the date picker labels it. */
-async function otherDay(page: Page): Promise<string> {
-  const d = new Date(await page.evaluate(() => Date.now())).getDate();
-  return `${String(d === 1 ? 2 : d - 1).padStart(2, '0')}日`;
-}
+/** Tuesday evening: the whole day and the day before have their readings on both clocks. */
+const NOW = new Date('2026-12-22T21:00:00+08:00');
 
-/** The date row's text for the day `otherDay` picks, in the page's own clock and zone. */
-function otherDayText(page: Page): Promise<string> {
+/**
+ * The day before today (the day after on the 1st), in the page's own clock and zone: its
+ * label in the date picker ("21日") and the date row's text once it is picked.
+ */
+function otherDay(page: Page): Promise<{ label: string; text: string }> {
   return page.evaluate(() => {
     const d = new Date();
     d.setDate(d.getDate() === 1 ? 2 : d.getDate() - 1);
     const two = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}年${two(d.getMonth() + 1)}月${two(d.getDate())}日`;
+    return {
+      label: `${two(d.getDate())}日`,
+      text: `${d.getFullYear()}年${two(d.getMonth() + 1)}月${two(d.getDate())}日`,
+    };
   });
 }
 
@@ -74,7 +77,7 @@ async function openDetail(page: Page) {
 
 async function pickOtherDay(page: Page) {
   await page.getByTestId('health-date-row').click();
-  await pickDay(page, await otherDay(page));
+  await pickDay(page, (await otherDay(page)).label);
 }
 
 async function detailUsable(page: Page, signedOut: boolean) {
@@ -141,6 +144,7 @@ const daySummary: ScreenCase = {
   // Caught by its own loader; the card keeps the previous day's values.
   name: 'health detail, day summary after a date pick',
   signedIn: true,
+  now: NOW,
   match: 'todayRate',
   catches: true,
   successToasts: [],
@@ -163,6 +167,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'health detail, day series after a date pick',
     signedIn: true,
+    now: NOW,
     match: '/day-rate',
     catches: true,
     successToasts: [],
@@ -171,7 +176,7 @@ const SCREENS: ScreenCase[] = [
     async open(page) {
       await openDetail(page);
       appliedAtOpen = await chartApplied(page);
-      return { date: await otherDayText(page), bars: 0 };
+      return { date: (await otherDay(page)).text, bars: 0 };
     },
     shown: dateAndBars,
     trigger: pickOtherDay,

@@ -75,8 +75,10 @@ if (built) {
   });
   const j = readJson(out);
   if (j?.stats) {
-    const passed = j.stats.expected + (j.stats.flaky ?? 0);
-    const failed = j.stats.unexpected + (ok || j.stats.unexpected > 0 ? 0 : 1);
+    // A flow that passed only on a retry (were one ever set) counts as failed.
+    const flaky = j.stats.flaky ?? 0;
+    const passed = j.stats.expected;
+    const failed = j.stats.unexpected + flaky + (ok || j.stats.unexpected + flaky > 0 ? 0 : 1);
     results.push({ name: 'e2e', passed, failed });
   } else single('e2e', false);
 } else single('e2e', false);

@@ -1,4 +1,4 @@
-import { type Api, type Ctx, type Envelope, fail, mediaUrl, ok, pageFor } from '../core/types.ts';
+import { type Api, bodyOf, type Ctx, type Envelope, fail, mediaUrl, ok, pageFor } from '../core/types.ts';
 import { accountById } from '../seed/accounts.ts';
 import { dayReadings, hasDevice, latestReadings, weekReadings } from '../seed/health.ts';
 import {
@@ -25,6 +25,7 @@ import {
   rateRecord,
   sugarRecord,
 } from '../seed/home.ts';
+import { nameMember, seriesMember } from './seriesMember.ts';
 import { userData } from './user.ts';
 
 const BAD_PARAMS = '参数错误';
@@ -69,23 +70,13 @@ function viewedUser(ctx: Ctx, id: string): string | null {
   return r ? r.relationUserId : null;
 }
 
-/** The member each session last named in a per-member request, by token. */
-function chosenMembers(ctx: Ctx): Map<string, string> {
-  return ctx.store.area('homeChosen', () => new Map<string, string>());
-}
-
-/** A per-member request names whose series the session's next series requests get. */
-function choose(ctx: Ctx, userId: string): void {
-  chosenMembers(ctx).set(ctx.token, userId);
-}
-
 /**
- * Whose series a series request gets: it names no user, so the member the session named last
- * (the overview or a summary of that member), else the first family member.
+ * Whose series a series request gets: it names no user, so the member its summaries name (or
+ * the session named last), else the first family member.
  */
-function seriesUser(ctx: Ctx): string {
-  const chosen = chosenMembers(ctx).get(ctx.token);
-  const member = chosen ? viewedUser(ctx, chosen) : null;
+async function seriesUser(ctx: Ctx, path: string, t: number): Promise<string> {
+  const named = await seriesMember(ctx, path, t);
+  const member = named ? viewedUser(ctx, named) : null;
   if (member) return member;
   return relativesOf(ctx)[0]?.relationUserId ?? ctx.session?.userId ?? '';
 }
@@ -141,7 +132,6 @@ function oneUserData(ctx: Ctx): Envelope {
   if (!asked) return fail(500, BAD_PARAMS);
   const userId = viewedUser(ctx, asked);
   if (!userId) return fail(500, NO_RIGHT);
-  choose(ctx, userId);
   const d = latestData(userId, ctx.store.now());
   return ok({
     rate: d.rate,
@@ -161,29 +151,21 @@ function timeOf(v: unknown): number | undefined {
 /** Builds a reply from a user, the period asked for and the present moment. */
 type SeriesOf = (userId: string, t: number, now: number) => unknown;
 
-/**
- * How long a series request waits before it looks at the session's member: the detail screen
- * sends its series requests just before the summaries that name the member, in one burst, and
- * on a busy machine the summaries can reach the server a good 100 ms later.
- */
-const SETTLE_MS = 200;
-
 function series(api: Api, path: string, key: 'date' | 'startDate', build: SeriesOf): void {
   api.get(`${DATA}/${path}`, { member: true }, async (ctx) => {
     const t = timeOf(ctx.query.get(key));
     if (t === undefined) return fail(500, BAD_PARAMS);
-    await new Promise((r) => setTimeout(r, SETTLE_MS));
-    return ok(build(seriesUser(ctx), t, ctx.store.now()));
+    return ok(build(await seriesUser(ctx, path, t), t, ctx.store.now()));
   });
 }
 
 function byUser(api: Api, path: string, build: SeriesOf): void {
-  api.get(`${DATA}/${path}/:userId/:time`, { member: true }, (ctx) => {
+  const arrived = (ctx: Ctx) => nameMember(ctx, ctx.params.userId ?? '', timeOf(ctx.params.time));
+  api.get(`${DATA}/${path}/:userId/:time`, { member: true, arrived }, (ctx) => {
     const t = timeOf(ctx.params.time);
     if (t === undefined) return fail(500, BAD_PARAMS);
     const userId = viewedUser(ctx, ctx.params.userId);
     if (!userId) return fail(500, NO_RIGHT);
-    choose(ctx, userId);
     return ok(build(userId, t, ctx.store.now()));
   });
 }
@@ -196,13 +178,16 @@ function readings(
   path: string,
   build: (userId: string, t: number, now: number, ctx: Ctx) => unknown,
 ): void {
-  api.post(`${DATA}/${path}`, { member: true }, (ctx) => {
-    const b = (ctx.body ?? {}) as Record<string, unknown>;
+  const arrived = (ctx: Ctx) => {
+    const b = bodyOf(ctx);
+    if (typeof b.userId === 'string') nameMember(ctx, b.userId, timeOf(b.startDate));
+  };
+  api.post(`${DATA}/${path}`, { member: true, arrived }, (ctx) => {
+    const b = bodyOf(ctx);
     const t = timeOf(b.startDate);
     if (typeof b.userId !== 'string' || t === undefined) return fail(500, BAD_PARAMS);
     const userId = viewedUser(ctx, b.userId);
     if (!userId) return fail(500, NO_RIGHT);
-    choose(ctx, userId);
     return ok(build(userId, t, ctx.store.now(), ctx));
   });
 }
@@ -220,7 +205,11 @@ const weekFlat = (u: string, t: number, now: number) => weekUpTo(u, t, now).flat
 export function register(api: Api): void {
   api.get('/vanto-mini/mini/sys-banner/query', { member: false }, bannerList);
   api.get(`${DATA}/lately-data/home`, { member: true }, familyData);
-  api.get(`${DATA}/lately-data`, { member: true }, oneUserData);
+  api.get(
+    `${DATA}/lately-data`,
+    { member: true, arrived: (ctx) => nameMember(ctx, ctx.query.get('userId') ?? '') },
+    oneUserData,
+  );
 
   series(api, 'day-rate', 'date', (u, t, n) => rateSeries(bySlot(day(u, t, n))));
   series(api, 'week-rate', 'startDate', (u, t, n) => rateSeries(week(u, t, n)));

@@ -339,6 +339,7 @@ export async function startDevServer(o: DevServerOptions): Promise<DevServer> {
         return sendJson(res, 400, { code: 400, message: '请求格式错误' });
       }
     }
+    route.opts.arrived?.(ctx);
     const fault = faults.take(url.pathname, route.opts.member, req.method ?? 'GET');
     if (fault?.scenario === 'drop') {
       req.socket.destroy();

@@ -47,6 +47,11 @@ export type Handler = (ctx: Ctx) => Envelope | Promise<Envelope>;
 export interface RouteOptions {
   /** Member routes answer code 401 for a missing or unknown token. */
   member: boolean;
+  /**
+   * Runs as the request arrives, before any fault scenario or sign-in check: what a request
+   * tells the backend (a member it names) counts even when its own reply is dropped or late.
+   */
+  arrived?: (ctx: Ctx) => void;
 }
 
 export interface Api {

@@ -200,11 +200,13 @@ describe('member operations against the development backend', () => {
     let emptySlots = 0;
     for (let d = -7; d < 7; d++) {
       const day = MONDAY + d * DAY + 10 * HOUR;
+      // With a summary that names the member, as the detail screen sends them.
       const [rate, pressure, sugar, steps] = await Promise.all([
         homeApi.MyDayRate({ date: day }),
         homeApi.MyDayPressure({ date: day }),
         homeApi.MyDaySugar({ date: day }),
         homeApi.MyDaySteps({ date: day }),
+        homeApi.MyDayPageRateData('2001', day),
       ]);
       for (const s of [rate.maxArr, pressure.maxHighArr, sugar.maxArr, steps.maxArr])
         expect(s).toHaveLength(12);
@@ -242,6 +244,7 @@ describe('member operations against the development backend', () => {
         homeApi.MyWeekPressure({ startDate: start }),
         homeApi.MyWeekSugar({ startDate: start }),
         homeApi.MyWeekSteps({ startDate: start }),
+        homeApi.MyWeekPageRateData('2001', start),
       ]);
       for (const s of [rate.maxArr, pressure.maxHighArr, sugar.maxArr, steps.valueArr])
         expect(s).toHaveLength(7);
