@@ -19,11 +19,12 @@ if (typeof document !== 'undefined') {
   // renders land after the file's DOM was torn down ("window is not defined").
   afterEach(async () => {
     if (!document.querySelector('.adm-dialog')) return;
-    const [{ Dialog }, { act }] = await Promise.all([
+    const [{ Dialog }, { act }, { closeDialogs }] = await Promise.all([
       import('antd-mobile'),
       import('@testing-library/react'),
+      import('./dialogs'),
     ]);
-    await act(async () => Dialog.clear());
+    await closeDialogs(() => Dialog.clear());
     for (let i = 0; i < 100 && document.querySelector('.adm-dialog'); i++) {
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     }

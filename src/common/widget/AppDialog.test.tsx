@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { closeDialogs } from '../../test/dialogs';
 
 /** Fresh antd-mobile and locale modules for each case. */
 async function load(locale: 'zh' | 'en') {
@@ -15,7 +16,7 @@ const lastDialog = () => [...document.querySelectorAll('[role="dialog"]')].at(-1
 
 afterEach(async () => {
   const { Dialog } = await import('antd-mobile');
-  await act(async () => Dialog.clear());
+  await closeDialogs(() => Dialog.clear());
 });
 
 describe('AppDialog', () => {

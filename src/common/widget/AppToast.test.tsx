@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { restoreRealTimers } from '../../test/timers';
 import { AppToast } from './AppToast';
 
 /** What the overlay shows: null, 'spinner' or `<kind>:<text>`. */
@@ -43,7 +44,7 @@ beforeEach(() => {
 afterEach(async () => {
   AppToast.hide();
   await flush();
-  vi.useRealTimers();
+  await restoreRealTimers();
 });
 
 describe('AppToast', () => {

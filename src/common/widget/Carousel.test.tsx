@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { restoreRealTimers } from '../../test/timers';
 import { Carousel } from './Carousel';
 
 function mount(props: { count?: number; autoplay?: boolean; restartKey?: number } = {}) {
@@ -47,7 +48,7 @@ function swipe(track: HTMLElement, dx: number) {
 }
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(restoreRealTimers);
 
 describe('Carousel', () => {
   it('turns every interval, loops from the last page to the first, and a tap names the page shown', async () => {

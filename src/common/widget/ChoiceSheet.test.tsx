@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { restoreRealTimers } from '../../test/timers';
 import { ChoiceSheet } from './ChoiceSheet';
 
 const SEX = [
@@ -43,7 +44,7 @@ describe('ChoiceSheet', () => {
       });
       expect(screen.queryByTestId('choice-sheet')).toBeNull();
     } finally {
-      vi.useRealTimers();
+      await restoreRealTimers();
     }
   });
 

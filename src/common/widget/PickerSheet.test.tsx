@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { restoreRealTimers } from '../../test/timers';
 import { PickerSheet } from './PickerSheet';
 
 /** The sheet as a screen holds it: open until it reports a close. */
@@ -75,7 +76,7 @@ describe('PickerSheet', () => {
         expect(screen.queryByTestId('picker-sheet')).toBeNull();
         expect(onConfirm).not.toHaveBeenCalled();
       } finally {
-        vi.useRealTimers();
+        await restoreRealTimers();
       }
     },
   );

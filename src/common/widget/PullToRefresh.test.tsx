@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { restoreRealTimers } from '../../test/timers';
 import { PullToRefresh } from './PullToRefresh';
 
 function mount(onRefresh: () => unknown) {
@@ -36,7 +37,7 @@ async function wait(ms: number) {
 }
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(restoreRealTimers);
 
 describe('PullToRefresh', () => {
   it('a pull past the threshold refreshes: releasing, loading, done, then back at rest', async () => {

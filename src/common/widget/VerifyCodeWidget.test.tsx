@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { restoreRealTimers } from '../../test/timers';
 import { LocalStorage } from '../prefs/LocalStorage';
 import { VerifyCodeController, VerifyCodeWidget } from './VerifyCodeWidget';
 
@@ -10,7 +11,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date('2024-03-01T08:00:00Z'));
   saveInt = vi.spyOn(LocalStorage, 'saveInt').mockResolvedValue(true);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(restoreRealTimers);
 
 function setup({ enabled = true, rejects = false } = {}) {
   const controller = new VerifyCodeController();

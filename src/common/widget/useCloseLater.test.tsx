@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageEntryContext, RouterContext } from '../../router/router';
 import { routeTable } from '../../router/routes';
 import { StackRouter } from '../../router/StackRouter';
+import { restoreRealTimers } from '../../test/timers';
 import { useCloseLater } from './useCloseLater';
 
 let router: StackRouter;
@@ -23,7 +24,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   router = new StackRouter(routeTable, '/home_bar');
 });
-afterEach(() => vi.useRealTimers());
+afterEach(restoreRealTimers);
 
 describe('useCloseLater', () => {
   it('pops its page 2 s later, not before', () => {

@@ -8,7 +8,9 @@ import { parseLocation } from '../../router/location';
 import { routeTable } from '../../router/routes';
 import { StackRouter } from '../../router/StackRouter';
 import { AuthStatus, AuthVM } from '../../states/auth/AuthVM';
+import { closeDialogs, dialogAction } from '../../test/dialogs';
 import { envelope, installFakeFetch, type SeenRequest } from '../../test/fakeFetch';
+import { restoreRealTimers } from '../../test/timers';
 
 type Reply = (req: SeenRequest) => object | undefined;
 
@@ -33,10 +35,10 @@ const bodies = (seen: SeenRequest[], part: string) =>
   seen.filter((r) => r.url.includes(part)).map((r) => JSON.parse(String(r.body)));
 
 afterEach(async () => {
-  vi.useRealTimers();
+  await restoreRealTimers();
   vi.restoreAllMocks();
   const { Dialog } = await import('antd-mobile');
-  act(() => Dialog.clear());
+  await closeDialogs(() => Dialog.clear());
 });
 
 describe('CommunityActivityListPage', () => {
@@ -89,12 +91,13 @@ describe('CommunityActivityDetailPage', () => {
     const { seen, path } = open('/communityActivityDetail?id=ac1', reply(detail));
     await screen.findByText('重阳敬老百家宴');
     fireEvent.click(screen.getByText('我要报名'));
-    fireEvent.click(await screen.findByText('否'));
+    fireEvent.click(await dialogAction('否'));
     await new Promise((r) => setTimeout(r, 300));
     expect(bodies(seen, 'agedActivityUser')).toEqual([]);
     fireEvent.click(screen.getByText('我要报名'));
+    const yes = await dialogAction('是');
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    fireEvent.click((await screen.findAllByText('是')).at(-1) as HTMLElement);
+    fireEvent.click(yes);
     await waitFor(() => expect(success).toHaveBeenCalledWith('报名成功'));
     expect(bodies(seen, 'agedActivityUser')).toEqual([{ agedActivityId: 'ac1' }]);
     expect(path()).toBe('/communityActivityDetail');
@@ -106,7 +109,7 @@ describe('CommunityActivityDetailPage', () => {
     const { seen, path } = open('/communityActivityDetail?id=ac1', reply(detail), false);
     await screen.findByText('重阳敬老百家宴');
     fireEvent.click(screen.getByText('我要报名'));
-    fireEvent.click((await screen.findAllByText('是')).at(-1) as HTMLElement);
+    fireEvent.click(await dialogAction('是'));
     await waitFor(() => expect(path()).toBe('/login'));
     expect(bodies(seen, 'agedActivityUser')).toEqual([]);
   });

@@ -8,6 +8,7 @@ import { routeTable } from '../../router/routes';
 import { StackRouter } from '../../router/StackRouter';
 import { AuthStatus, AuthVM } from '../../states/auth/AuthVM';
 import { LoginVM } from '../../states/login/LoginVM';
+import { closeDialogs, dialogAction } from '../../test/dialogs';
 import { MinePage } from './MinePage';
 
 function setup(signedIn: boolean, showModel: string | null = '1') {
@@ -37,9 +38,7 @@ function setup(signedIn: boolean, showModel: string | null = '1') {
   return { auth, router, view, top, tap, avatar, switchModel };
 }
 
-afterEach(async () => {
-  await act(async () => Dialog.clear());
-});
+afterEach(() => closeDialogs(() => Dialog.clear()));
 
 describe('MinePage', () => {
   it('signed out: placeholder and "立即登录"; the name and the chip open the login', () => {
@@ -79,7 +78,8 @@ describe('MinePage', () => {
   ])('mode %j: the switch stores %s and goes to the splash', async (mode, action, newMode) => {
     const { router, tap, switchModel } = setup(true, mode);
     await act(async () => tap('.mine-tool', 10));
-    await act(async () => fireEvent.click(screen.getAllByText(action).at(-1)!));
+    const answer = await dialogAction(action);
+    await act(async () => fireEvent.click(answer));
     expect(switchModel).toHaveBeenCalledWith(newMode);
     expect(router.stack.map((e) => e.location)).toEqual(['/']);
   });
@@ -87,7 +87,8 @@ describe('MinePage', () => {
   it('"继续使用" changes nothing', async () => {
     const { router, tap, switchModel } = setup(true);
     await act(async () => tap('.mine-tool', 10));
-    await act(async () => fireEvent.click(screen.getAllByText('继续使用').at(-1)!));
+    const keep = await dialogAction('继续使用');
+    await act(async () => fireEvent.click(keep));
     expect(switchModel).not.toHaveBeenCalled();
     expect(router.location).toBe('/home_bar');
   });

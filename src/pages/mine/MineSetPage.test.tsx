@@ -10,6 +10,7 @@ import { routeTable } from '../../router/routes';
 import { StackRouter } from '../../router/StackRouter';
 import { AuthStatus, AuthVM } from '../../states/auth/AuthVM';
 import { LoginVM } from '../../states/login/LoginVM';
+import { closeDialogs, dialogAction } from '../../test/dialogs';
 import { MineSetPage } from './MineSetPage';
 
 /** Every step of interest, in the order it happened. */
@@ -55,13 +56,14 @@ function setup(signedIn: boolean) {
   const rows = () => [...view.container.querySelectorAll<HTMLElement>('.set-row')];
   const top = () => parseLocation(router.location);
   const answer = async (text: string) => {
-    await act(async () => fireEvent.click(screen.getAllByText(text).at(-1)!));
+    const action = await dialogAction(text);
+    await act(async () => fireEvent.click(action));
   };
   return { auth, push, router, view, rows, top, answer };
 }
 
 afterEach(async () => {
-  await act(async () => Dialog.clear());
+  await closeDialogs(() => Dialog.clear());
   JPushUnits.usePort(new RecordingPushPort());
 });
 

@@ -9,6 +9,7 @@ import { routeTable } from '../../router/routes';
 import { StackRouter } from '../../router/StackRouter';
 import { fileApi } from '../../services/file/FileApi';
 import { AuthStatus, AuthVM } from '../../states/auth/AuthVM';
+import { closeDialogs, dialogAction } from '../../test/dialogs';
 import { PersonalData } from './PersonalData';
 
 let picker: FakeImagePicker;
@@ -19,7 +20,7 @@ beforeEach(() => {
 afterEach(async () => {
   setImagePicker(null);
   vi.restoreAllMocks();
-  await act(async () => Dialog.clear());
+  await closeDialogs(() => Dialog.clear());
 });
 
 function setup() {
@@ -105,10 +106,12 @@ describe('PersonalData', () => {
     await act(async () => fireEvent.change(q('.personal-nickname'), { target: { value: '新' } }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
     expect(screen.getAllByText('返回将不保存对资料的修改').length).toBeGreaterThan(0);
-    await act(async () => fireEvent.click(screen.getAllByText('取消').at(-1)!));
+    const stay = await dialogAction('取消');
+    await act(async () => fireEvent.click(stay));
     expect(router.location).toBe('/personalData');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
-    await act(async () => fireEvent.click(screen.getAllByText('确定').at(-1)!));
+    const leave = await dialogAction('确定');
+    await act(async () => fireEvent.click(leave));
     expect(router.location).toBe('/home_bar');
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App_Plugininit } from '../../app/App_Plugininit';
 import { encodeValue } from '../../common/prefs/KeyValueStore';
@@ -9,6 +9,7 @@ import { appExit } from '../../common/utils/appExit';
 import { AppRouter } from '../../router/AppRouter';
 import { route } from '../../router/routeTypes';
 import { StackRouter } from '../../router/StackRouter';
+import { dialogAction } from '../../test/dialogs';
 import { placeholder } from '../../test/PlaceholderPage';
 import { Privacy_Policy_DialogPage } from './Privacy_Policy_DialogPage';
 import { SplashPage } from './SplashPage';
@@ -118,10 +119,8 @@ describe('Privacy_Policy_DialogPage', () => {
     const exit = vi.spyOn(appExit, 'exit').mockImplementation(() => {});
     const { r, data } = start({});
     fireEvent.click(await screen.findByRole('button', { name: '不同意' }));
-    // Alerts of earlier cases may still be fading out: answer the newest one.
-    const titles = await screen.findAllByText('拒绝将退出程序，是否继续');
-    const alert = titles[titles.length - 1]!.closest('.adm-dialog') as HTMLElement;
-    fireEvent.click(within(alert).getByText(answer));
+    expect(await screen.findByText('拒绝将退出程序，是否继续')).toBeInTheDocument();
+    fireEvent.click(await dialogAction(answer));
     expect(exit).toHaveBeenCalledTimes(exits);
     expect(r.location).toBe('/Privacy_Policy_Dialog');
     expect(data.has('show_PrivacyDialog_key')).toBe(false);

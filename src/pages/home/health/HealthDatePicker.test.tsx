@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { restoreRealTimers } from '../../../test/timers';
 import { HealthDatePicker } from './HealthDatePicker';
 
 const OPENED = new Date(2024, 2, 5, 9, 30);
@@ -24,7 +25,7 @@ function Host({ onConfirm }: { onConfirm: (d: Date) => void }) {
   );
 }
 
-afterEach(() => vi.useRealTimers());
+afterEach(restoreRealTimers);
 
 describe('HealthDatePicker', () => {
   it.each([

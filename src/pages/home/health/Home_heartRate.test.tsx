@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { dp } from '../../../res/dp';
 import { appRouter } from '../../../router/rootRouter';
+import { restoreRealTimers } from '../../../test/timers';
 import { Home_heartRate } from './Home_heartRate';
 
 const calls = vi.hoisted(() => [] as string[]);
@@ -119,7 +120,7 @@ describe('health detail screen', () => {
       await confirm();
       await waitFor(() => expect(row).toHaveTextContent('2024年03月05日'));
     } finally {
-      vi.useRealTimers();
+      await restoreRealTimers();
     }
   });
 
