@@ -71,4 +71,15 @@ describe('IframePageHost', () => {
     await expect(host.canGoBack()).resolves.toBe(false);
     back.mockRestore();
   });
+
+  it('forgets what the relay said of a page once the next one has loaded, its "pagehide" lost', async () => {
+    const { frame, host, post } = setUp();
+    frame.dispatchEvent(new Event('load'));
+    post({ relay: 'page', how: 'load', title: '服务详情', canGoBack: false });
+    await expect(host.canGoBack()).resolves.toBe(false);
+    // Read after the next page came in: the browser gives the leaving page's message no source.
+    post({ relay: 'pagehide' }, ORIGIN, null);
+    frame.dispatchEvent(new Event('load'));
+    await expect(host.canGoBack()).resolves.toBe(true);
+  });
 });

@@ -37,6 +37,10 @@ export class IframePageHost implements WebPageHost {
   /** Starts listening; returns the stop. */
   start(): () => void {
     const onLoad = () => {
+      // What the relay said was about the page that is gone. Its "pagehide" says so too, but a
+      // message that the old page posted while it was being left reaches this window without
+      // a source once the next page is in (a busy window reads it late), and is dropped.
+      this.reportedCanGoBack = null;
       this.events.onPageFinished();
       if (!this.loaded) {
         this.loaded = true;
