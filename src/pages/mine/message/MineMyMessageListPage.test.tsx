@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppToast } from '../../../common/widget/AppToast';
 import { parseLocation } from '../../../router/location';
@@ -72,8 +72,9 @@ describe('MineMyMessageListPage', () => {
     );
     expect(await screen.findByText('服务消息')).toBeInTheDocument();
     await waitFor(() => expect(asked).toBe(true));
-    router.pop();
-    await waitFor(() => expect(screen.queryByText('服务消息')).toBeNull());
+    // Inside act, so that the list's effects have been cleaned up, not only its page removed.
+    await act(async () => router.pop());
+    expect(screen.queryByText('服务消息')).toBeNull();
     fail(new TypeError('Failed to fetch'));
     await new Promise((r) => setTimeout(r, 20));
     expect(error.mock.calls).toEqual([]);
