@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { dp } from '../../../res/dp';
@@ -112,6 +112,9 @@ describe('health detail screen', () => {
       expect(labels(1)).toEqual(['01月', '02月', '03月']);
       expect(labels(2)).toEqual(['01日', '02日', '03日', '04日', '05日']);
       fireEvent.click(column(2)[1]!);
+      // The wheels report a pick after a zero-delay debounce and a render of their own: let it
+      // land before "确定", as it has long before any finger's next tap.
+      await act(() => new Promise((r) => setTimeout(r, 0)));
       await confirm();
       await waitFor(() => expect(row).toHaveTextContent('2024年03月02日'));
 
