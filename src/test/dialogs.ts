@@ -32,8 +32,12 @@ function twoFrames(): Promise<void> {
   });
 }
 
-/** Closes every open dialog through `clear`, each let in first so that it can leave. */
-export async function closeDialogs(clear: () => void): Promise<void> {
+/**
+ * Closes every open dialog, each let in first so that it can leave. Through the antd-mobile
+ * module loaded now, which is the one that opened them even after `vi.resetModules()`.
+ */
+export async function closeDialogs(): Promise<void> {
+  const { Dialog } = await import('antd-mobile');
   if (document.querySelector('.adm-dialog')) await act(twoFrames);
-  await act(async () => clear());
+  await act(async () => Dialog.clear());
 }

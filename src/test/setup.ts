@@ -19,12 +19,11 @@ if (typeof document !== 'undefined') {
   // renders land after the file's DOM was torn down ("window is not defined").
   afterEach(async () => {
     if (!document.querySelector('.adm-dialog')) return;
-    const [{ Dialog }, { act }, { closeDialogs }] = await Promise.all([
-      import('antd-mobile'),
+    const [{ act }, { closeDialogs }] = await Promise.all([
       import('@testing-library/react'),
       import('./dialogs'),
     ]);
-    await closeDialogs(() => Dialog.clear());
+    await closeDialogs();
     for (let i = 0; i < 100 && document.querySelector('.adm-dialog'); i++) {
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     }

@@ -14,10 +14,7 @@ async function load(locale: 'zh' | 'en') {
 /** The dialog opened last (earlier ones may still be fading out). */
 const lastDialog = () => [...document.querySelectorAll('[role="dialog"]')].at(-1);
 
-afterEach(async () => {
-  const { Dialog } = await import('antd-mobile');
-  await closeDialogs(() => Dialog.clear());
-});
+afterEach(closeDialogs);
 
 describe('AppDialog', () => {
   it.each([

@@ -37,8 +37,7 @@ const bodies = (seen: SeenRequest[], part: string) =>
 afterEach(async () => {
   await restoreRealTimers();
   vi.restoreAllMocks();
-  const { Dialog } = await import('antd-mobile');
-  await closeDialogs(() => Dialog.clear());
+  await closeDialogs();
 });
 
 describe('CommunityActivityListPage', () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppState, AppStateProvider, defaultFactories } from '../../app/appState';
 import { parseLocation } from '../../router/location';
@@ -38,7 +37,7 @@ function setup(signedIn: boolean, showModel: string | null = '1') {
   return { auth, router, view, top, tap, avatar, switchModel };
 }
 
-afterEach(() => closeDialogs(() => Dialog.clear()));
+afterEach(closeDialogs);
 
 describe('MinePage', () => {
   it('signed out: placeholder and "立即登录"; the name and the chip open the login', () => {

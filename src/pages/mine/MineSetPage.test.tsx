@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, AppStateProvider, defaultFactories } from '../../app/appState';
 import { JPushUnits } from '../../common/third/push/JPushUnits';
@@ -63,7 +62,7 @@ function setup(signedIn: boolean) {
 }
 
 afterEach(async () => {
-  await closeDialogs(() => Dialog.clear());
+  await closeDialogs();
   JPushUnits.usePort(new RecordingPushPort());
 });
 

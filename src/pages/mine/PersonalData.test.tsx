@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, AppStateProvider, defaultFactories } from '../../app/appState';
 import { FakeImagePicker } from '../../common/third/camera/fakeImagePicker';
@@ -20,7 +19,7 @@ beforeEach(() => {
 afterEach(async () => {
   setImagePicker(null);
   vi.restoreAllMocks();
-  await closeDialogs(() => Dialog.clear());
+  await closeDialogs();
 });
 
 function setup() {
