@@ -5,14 +5,17 @@ export const TITLE_CHANNEL = 'page-title';
 /**
  * The script the in-app browser runs in every page it loads (at document start on iOS, at
  * each page's finish on Android). Only a top page of `origin` gets `JS_APP.postMessage`,
- * which forwards the page's text over the plugin's message channel, and reports its title.
+ * which forwards the page's text over the plugin's message channel, and reports its title
+ * on load and on each same-document step. The plugin hands its channel to every frame and
+ * tells no sender, so each post carries `key`, which only this branch knows.
  * It may run more than once in a page: the second run changes nothing.
  */
-export function nativeBridgeScript(origin: string): string {
+export function nativeBridgeScript(origin: string, key: string): string {
   return `(function () {
-  var origin = ${JSON.stringify(origin)};
-  if (window.top !== window || location.origin !== origin || window.JS_APP) return;
+  if (window.top !== window || location.origin !== ${JSON.stringify(origin)} || window.JS_APP) return;
+  var key = ${JSON.stringify(key)};
   var post = function (detail) {
+    detail.key = key;
     if (window.mobileApp && typeof window.mobileApp.postMessage === 'function') {
       window.mobileApp.postMessage({ detail: detail });
     }
@@ -25,5 +28,9 @@ export function nativeBridgeScript(origin: string): string {
   var title = function () { post({ channel: ${JSON.stringify(TITLE_CHANNEL)}, title: String(document.title || '') }); };
   if (document.readyState === 'complete') title();
   else window.addEventListener('load', title);
+  // After the page's own router has handled the step and set its title.
+  var later = function () { setTimeout(title, 0); };
+  window.addEventListener('hashchange', later);
+  window.addEventListener('popstate', later);
 })();`;
 }

@@ -1,8 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { OpenWebViewOptions } from '@capgo/inappbrowser';
 import { describe, expect, it, vi } from 'vitest';
-import { nativeBridgeScript } from './nativeBridgeScript';
-import { type NativeBrowser, NativePageHost } from './nativePageHost';
+import { isSameDocumentStep, type NativeBrowser, NativePageHost } from './nativePageHost';
 import type { WebPageEvents } from './webPageHost';
 
 const ORIGIN = 'https://h5.example.com';
@@ -10,11 +9,28 @@ const FRAME = { x: 0, y: 88, width: 390, height: 700 };
 
 type Listener = (e: Record<string, unknown>) => void;
 
-/** The plugin as its definitions give it, with a page history and events on demand. */
-function fakeBrowser() {
+/** One document in the web view, run as the plugin runs it: its bridge script, `mobileApp` in every frame. */
+interface FakePage {
+  win: Record<string, unknown>;
+  doc: { readyState: string; title: string };
+  /** Posts straight to the plugin's channel, as any frame can. */
+  post(body: unknown): void;
+  /** The page's own `JS_APP`, defined only in a top page of the web base. */
+  jsApp(text: string): void;
+  fire(event: string): void;
+}
+
+/**
+ * The plugin as its sources give it: one history of addresses, a `urlChangeEvent` for each
+ * new one (same-document steps included), the bridge script run in every frame of every page,
+ * and every frame's `mobileApp.postMessage` object arriving as a `messageFromWebview` without a sender.
+ */
+function fakeBrowser(openId: Promise<{ id: string }> | null = null) {
   const listeners = new Map<string, Set<Listener>>();
-  const history: string[] = [];
+  const history: { url: string; title: string }[] = [];
   const calls: { name: string; options: unknown }[] = [];
+  let script = '';
+  let current: FakePage | null = null;
   const emit = (name: string, e: Record<string, unknown>) => {
     for (const l of [...(listeners.get(name) ?? [])]) l(e);
   };
@@ -22,10 +38,43 @@ function fakeBrowser() {
     vi.fn(async (options?: unknown) => {
       calls.push({ name, options });
     });
+  /** Runs the bridge script in a frame at `url`; `top` is the page's top window, absent for a top page. */
+  const frame = (url: string, title = '', top?: Record<string, unknown>): FakePage => {
+    const handlers = new Map<string, (() => void)[]>();
+    const post = (body: unknown) =>
+      emit('messageFromWebview', { ...JSON.parse(JSON.stringify(body)), id: 'w1' });
+    const win: Record<string, unknown> = {
+      mobileApp: { postMessage: post },
+      addEventListener: (name: string, h: () => void) =>
+        handlers.set(name, [...(handlers.get(name) ?? []), h]),
+    };
+    win.top = top ?? win;
+    const doc = { readyState: 'complete', title };
+    new Function('window', 'location', 'document', script)(win, new URL(url), doc);
+    return {
+      win,
+      doc,
+      post,
+      jsApp: (text) => (win.JS_APP as { postMessage(t: string): void }).postMessage(text),
+      fire: (event) => {
+        for (const h of handlers.get(event) ?? []) h();
+      },
+    };
+  };
+  /** The web view shows `url`: a new document, or the same one whose router moved and retitled it. */
+  const land = (url: string, title: string, sameDocument: boolean, events: string[]) => {
+    emit('urlChangeEvent', { id: 'w1', url });
+    if (sameDocument && current) {
+      current.doc.title = title;
+      for (const e of events) current.fire(e);
+    } else current = frame(url, title);
+    return current;
+  };
   const browser = {
     openWebView: vi.fn(async (options: OpenWebViewOptions) => {
       calls.push({ name: 'openWebView', options });
-      return { id: 'w1' };
+      script = options.preShowScript ?? '';
+      return openId ?? { id: 'w1' };
     }),
     close: call('close'),
     executeScript: call('executeScript'),
@@ -35,8 +84,10 @@ function fakeBrowser() {
     updateDimensions: call('updateDimensions'),
     goBack: vi.fn(async () => {
       if (history.length < 2) return { canGoBack: false };
-      history.pop();
-      queueMicrotask(() => emit('urlChangeEvent', { id: 'w1', url: history[history.length - 1] }));
+      const left = history.pop()?.url ?? '';
+      const to = history[history.length - 1];
+      const same = left.split('#')[0] === to.url.split('#')[0];
+      queueMicrotask(() => land(to.url, to.title, same, ['popstate', 'hashchange']));
       return { canGoBack: true };
     }),
     addListener: vi.fn(async (name: string, l: Listener): Promise<PluginListenerHandle> => {
@@ -46,13 +97,26 @@ function fakeBrowser() {
       return { remove: async () => void set.delete(l) };
     }),
   };
-  /** The web view lands on `url` as a new page. */
-  const visit = (url: string) => {
-    history.push(url);
-    emit('urlChangeEvent', { id: 'w1', url });
+  /** The web view loads `url` as a new page (titled `title`). */
+  const visit = (url: string, title = '') => {
+    history.push({ url, title });
+    return land(url, title, false, []);
+  };
+  /** The page's router moves to `url` after "#" (a link, `location.hash`). */
+  const step = (url: string, title = '') => {
+    history.push({ url, title });
+    return land(url, title, true, ['hashchange']);
   };
   const listenerCount = () => [...listeners.values()].reduce((n, s) => n + s.size, 0);
-  return { browser: browser as unknown as NativeBrowser & typeof browser, emit, visit, calls, listenerCount };
+  return {
+    browser: browser as unknown as NativeBrowser & typeof browser,
+    emit,
+    visit,
+    step,
+    frame,
+    calls,
+    listenerCount,
+  };
 }
 
 function recorder() {
@@ -69,15 +133,15 @@ function recorder() {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-async function opened(url = `${ORIGIN}/serve/list`) {
+async function opened(url = `${ORIGIN}/serve/list`, platform = 'ios', title = '服务列表') {
   const fake = fakeBrowser();
   const rec = recorder();
   const backKey = vi.fn();
-  const host = new NativePageHost(fake.browser, ORIGIN, rec.events, backKey);
+  const host = new NativePageHost(fake.browser, ORIGIN, rec.events, backKey, platform);
   const close = host.open(url, FRAME);
-  fake.visit(url);
+  const page = fake.visit(url, title);
   await flush();
-  return { ...fake, ...rec, host, close, backKey };
+  return { ...fake, ...rec, host, close, backKey, page };
 }
 
 describe('NativePageHost', () => {
@@ -90,24 +154,57 @@ describe('NativePageHost', () => {
       toolbarType: 'blank',
       backgroundColor: 'white',
       enableZoom: true,
-      activeNativeNavigationForWebview: true,
       isPresentAfterPageLoad: true,
       preShowScriptInjectionTime: 'documentStart',
     });
-    expect(options.preShowScript).toBe(nativeBridgeScript(ORIGIN));
+    expect(options.preShowScript).toContain(JSON.stringify(ORIGIN));
   });
 
-  it('passes a message of the page on its own origin, and drops others', async () => {
-    const { emit, visit, messages } = await opened();
-    emit('messageFromWebview', { id: 'w1', detail: { channel: 'JS_APP', message: '{"type":"3"}' } });
-    emit('messageFromWebview', { id: 'w1', detail: { channel: 'JS_APP', message: 42 } });
-    emit('messageFromWebview', { id: 'w1', detail: { channel: 'other', message: 'x' } });
+  it.each([
+    ['android', false],
+    ['ios', true],
+  ])('on %s lets the web view walk its own history: %s', async (platform, walks) => {
+    const { browser } = await opened(`${ORIGIN}/a`, platform);
+    expect(browser.openWebView.mock.calls[0][0].activeNativeNavigationForWebview).toBe(walks);
+  });
+
+  it('bakes a new key into each web view’s bridge script', async () => {
+    const a = await opened();
+    const b = await opened();
+    const script = (o: typeof a) => o.browser.openWebView.mock.calls[0][0].preShowScript ?? '';
+    const key = (s: string) => /var key = "([0-9a-f]{32})"/.exec(s)?.[1];
+    expect(key(script(a))).toBeDefined();
+    expect(key(script(a))).not.toBe(key(script(b)));
+  });
+
+  it('passes a message of the top page on its own origin, and drops others', async () => {
+    const { emit, visit, page, messages } = await opened();
+    page.jsApp('{"type":"3"}');
+    page.post({ detail: { channel: 'JS_APP', message: 42 } });
+    page.post({ detail: { channel: 'other', message: 'x' } });
     emit('messageFromWebview', { id: 'w1', rawMessage: 'not json' });
     // Another web view's message.
     emit('messageFromWebview', { id: 'w2', detail: { channel: 'JS_APP', message: 'from w2' } });
-    visit('https://evil.example.net/page');
-    emit('messageFromWebview', { id: 'w1', detail: { channel: 'JS_APP', message: 'from evil' } });
+    const evil = visit('https://evil.example.net/page');
+    expect(evil.win.JS_APP).toBeUndefined();
+    page.jsApp('from the page left');
     expect(messages).toEqual(['{"type":"3"}']);
+  });
+
+  it('drops whatever a nested frame posts, of any origin, and answers nothing', async () => {
+    const { frame, page, host, messages, calls } = await opened();
+    for (const url of ['https://ads.example.net/banner', `${ORIGIN}/embedded`]) {
+      const nested = frame(url, '广告', page.win);
+      expect(nested.win.JS_APP).toBeUndefined();
+      const pay = JSON.stringify({ type: '2', data: '{"partnerid":"p"}' });
+      nested.post({ detail: { channel: 'JS_APP', message: pay } });
+      nested.post({ detail: { channel: 'JS_APP', message: pay, key: '' } });
+      nested.post({ detail: { channel: 'page-title', title: '假标题' } });
+      nested.post({ channel: 'JS_APP', message: '{"type":"3"}' });
+    }
+    expect(messages).toEqual([]);
+    expect(await host.readTitle()).toBe('服务列表');
+    expect(calls.filter((c) => c.name === 'executeScript')).toEqual([]);
   });
 
   it('answers a payment with a script in the page, only on its own origin', async () => {
@@ -122,11 +219,11 @@ describe('NativePageHost', () => {
   });
 
   it('a page closed while paying gets no answer and stops listening', async () => {
-    const { host, close, calls, emit, messages, listenerCount } = await opened();
+    const { host, close, calls, page, messages, listenerCount } = await opened();
     close();
     await flush();
     host.answerPay('1');
-    emit('messageFromWebview', { id: 'w1', detail: { channel: 'JS_APP', message: 'late' } });
+    page.jsApp('late');
     expect(calls.filter((c) => c.name === 'executeScript')).toEqual([]);
     expect(calls.filter((c) => c.name === 'close').map((c) => c.options)).toEqual([{ id: 'w1' }]);
     expect(messages).toEqual([]);
@@ -142,17 +239,14 @@ describe('NativePageHost', () => {
   });
 
   it('counts the history, goes back and reads the landed page’s title', async () => {
-    const { host, visit, emit, depths } = await opened();
+    const { host, visit, depths } = await opened(`${ORIGIN}/serve/list`);
     expect(await host.canGoBack()).toBe(false);
-    visit(`${ORIGIN}/serve/detail`);
-    emit('messageFromWebview', { id: 'w1', detail: { channel: 'page-title', title: '服务详情' } });
+    visit(`${ORIGIN}/serve/detail`, '服务详情');
     expect(await host.canGoBack()).toBe(true);
     expect(await host.readTitle()).toBe('服务详情');
     host.goBack();
-    const title = host.readTitle();
-    await flush();
-    emit('messageFromWebview', { id: 'w1', detail: { channel: 'page-title', title: '服务列表' } });
-    expect(await title).toBe('服务列表');
+    // The list loads again and reports its title.
+    expect(await host.readTitle()).toBe('服务列表');
     expect(depths).toEqual([1, 0]);
     expect(await host.canGoBack()).toBe(false);
   });
@@ -172,7 +266,48 @@ describe('NativePageHost', () => {
     host.goBack();
     const title = host.readTitle();
     await flush();
-    await expect(title).resolves.toBe('');
+    // The page shown stays, and so does its title.
+    await expect(title).resolves.toBe('服务列表');
+  });
+
+  it('a step after "#" is no page start: the title stays, and a step back reads the one the page reports', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const fake = fakeBrowser();
+      const rec = recorder();
+      const host = new NativePageHost(fake.browser, ORIGIN, rec.events, () => {}, 'ios');
+      host.open(`${ORIGIN}/h5/#/list`, FRAME);
+      fake.visit(`${ORIGIN}/h5/#/list`, '服务列表');
+      await vi.runAllTimersAsync();
+      expect(rec.events.onPageStarted).toHaveBeenCalledTimes(2);
+
+      fake.step(`${ORIGIN}/h5/#/detail?id=1`, '服务详情');
+      expect(await host.readTitle()).toBe('服务列表');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await host.readTitle()).toBe('服务详情');
+      expect(await host.canGoBack()).toBe(true);
+
+      host.goBack();
+      const title = host.readTitle();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await title).toBe('服务列表');
+      expect(rec.events.onPageStarted).toHaveBeenCalledTimes(2);
+      expect(rec.depths).toEqual([1, 0]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['/h5/#/a', '/h5/#/b', true],
+    ['/h5/', '/h5/#/b', true],
+    ['/h5/#/a?t=1', '/h5/#/a?t=2', true],
+    ['/h5/#/a', '/h5/#/a', false],
+    ['/h5/#/a', '/h5/', false],
+    ['/h5/#/a', '/h6/#/a', false],
+    ['/h5/?x=1#/a', '/h5/?x=2#/a', false],
+  ])('%s to %s stays in the document: %s', (from, to, same) => {
+    expect(isSameDocumentStep(`${ORIGIN}${from}`, `${ORIGIN}${to}`)).toBe(same);
   });
 
   it('loads an address, hides, shows and moves its web view', async () => {
@@ -187,6 +322,29 @@ describe('NativePageHost', () => {
       { name: 'show', options: { id: 'w1' } },
       { name: 'updateDimensions', options: { ...FRAME, height: 640, id: 'w1' } },
     ]);
+  });
+
+  it('makes the last load asked before the web view exists once it does, and none after a close', async () => {
+    for (const closeFirst of [false, true]) {
+      let opening: (r: { id: string }) => void = () => {};
+      const fake = fakeBrowser(new Promise((r) => (opening = r)));
+      const rec = recorder();
+      const host = new NativePageHost(fake.browser, ORIGIN, rec.events, () => {}, 'android');
+      const close = host.open(`${ORIGIN}/h5/#/list?appToken=`, FRAME);
+      // Android tells the id only once its first page is in.
+      fake.visit(`${ORIGIN}/h5/#/list?appToken=`);
+      fake.emit('browserPageLoaded', {});
+      host.load(`${ORIGIN}/h5/#/list?appToken=t0`);
+      host.load(`${ORIGIN}/h5/#/list?appToken=t1`);
+      await flush();
+      expect(fake.browser.setUrl).not.toHaveBeenCalled();
+      if (closeFirst) close();
+      opening({ id: 'w1' });
+      await flush();
+      expect(fake.browser.setUrl.mock.calls.map((c) => c[0])).toEqual(
+        closeFirst ? [] : [{ url: `${ORIGIN}/h5/#/list?appToken=t1`, id: 'w1' }],
+      );
+    }
   });
 
   it('hides and moves a web view asked to before it had opened', async () => {

@@ -1,4 +1,4 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { BackgroundColor, type InAppBrowserPlugin, ToolBarType } from '@capgo/inappbrowser';
 import { originOf } from '../../http/urlRules';
 import { logger } from '../../utils/logger';
@@ -35,11 +35,26 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null;
 }
 
+/** A fresh value for one web view's bridge, which no page can guess. */
+function newKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** A step to `next` that stays in the document: only the part after "#" differs. */
+export function isSameDocumentStep(current: string, next: string): boolean {
+  const hash = next.indexOf('#');
+  if (hash < 0 || current === next) return false;
+  const base = current.indexOf('#') < 0 ? current : current.slice(0, current.indexOf('#'));
+  return base === next.slice(0, hash);
+}
+
 /**
  * A phone's host: the in-app browser plugin's web view laid over the screen's page area.
- * Its messages carry no sender, so they are taken only while the page shown is on the web
- * base's origin (the bridge script itself is defined only there), and only from this
- * host's own web view; answers go to such a page only.
+ * Its messages carry no sender and reach it from every frame, so they are taken only while
+ * the page shown is on the web base's origin, only from this host's own web view and only
+ * with this web view's key, which the bridge script gives the top page alone; answers go to
+ * such a page only.
  */
 export class NativePageHost implements WebPageHost {
   private id: string | null = null;
@@ -54,6 +69,8 @@ export class NativePageHost implements WebPageHost {
   /** Asked for before the web view's id was known; applied once it is. */
   private visible = true;
   private frame: PageFrame | null = null;
+  private pendingLoad: string | null = null;
+  private key = '';
 
   constructor(
     private readonly browser: NativeBrowser,
@@ -61,11 +78,13 @@ export class NativePageHost implements WebPageHost {
     private readonly events: WebPageEvents,
     /** The web view closed itself (Android's back key at its first page): the router's back. */
     private readonly onBackKey: () => void = () => {},
+    private readonly platform: string = Capacitor.getPlatform(),
   ) {}
 
   /** Opens the web view at `url` over `frame`; returns the close. */
   open(url: string, frame: PageFrame): () => void {
     this.url = url;
+    this.key = newKey();
     // Until the web view's id is known (Android answers once the first page is in), any id.
     const mine = (e: { id?: string }) =>
       !this.closed && (e.id === undefined || this.id === null || e.id === this.id);
@@ -99,10 +118,12 @@ export class NativePageHost implements WebPageHost {
         visibleTitle: false,
         backgroundColor: BackgroundColor.WHITE,
         enableZoom: true,
-        activeNativeNavigationForWebview: true,
+        // Android's back key then closes the web view, which is the router's back; iOS keeps
+        // the swipe through the page's history.
+        activeNativeNavigationForWebview: this.platform !== 'android',
         preventDeeplink: false,
         isPresentAfterPageLoad: true,
-        preShowScript: nativeBridgeScript(this.origin),
+        preShowScript: nativeBridgeScript(this.origin, this.key),
         preShowScriptInjectionTime: 'documentStart',
       })
       .then(({ id }) => {
@@ -113,6 +134,9 @@ export class NativePageHost implements WebPageHost {
         this.id = id;
         if (!this.visible) this.setVisible(false);
         if (this.frame) this.resize(this.frame);
+        const pending = this.pendingLoad;
+        this.pendingLoad = null;
+        if (pending !== null) this.setUrl(pending);
       })
       .catch((e: unknown) => {
         logger.w(`web page: the in-app browser did not open: ${e instanceof Error ? e.message : ''}`);
@@ -140,12 +164,17 @@ export class NativePageHost implements WebPageHost {
 
   /**
    * A new address: the one below the top is a step back (ours, the back key's or a swipe),
-   * the top itself a reload, any other a new page.
+   * the top itself a reload, any other a new page. A step after "#" only loads nothing: the
+   * page keeps its title until the bridge reports the new one, and no overlay waits for a
+   * load that never comes.
    */
   private navigated(url: string): void {
+    const sameDocument = isSameDocumentStep(this.url, url);
     this.url = url;
-    this.title = '';
-    this.events.onPageStarted();
+    if (!sameDocument) {
+      this.title = '';
+      this.events.onPageStarted();
+    }
     if (this.pendingBacks > 0) this.pendingBacks -= 1;
     const s = this.stack;
     const before = s.length;
@@ -155,7 +184,7 @@ export class NativePageHost implements WebPageHost {
   }
 
   private receive(detail: unknown): void {
-    if (!this.onOwnOrigin || !isRecord(detail)) return;
+    if (!this.onOwnOrigin || !isRecord(detail) || detail.key !== this.key) return;
     if (detail.channel === PAGE_CHANNEL && typeof detail.message === 'string') {
       this.events.onMessage(detail.message);
     } else if (detail.channel === TITLE_CHANNEL && typeof detail.title === 'string') {
@@ -204,9 +233,19 @@ export class NativePageHost implements WebPageHost {
     });
   }
 
+  /**
+   * Before the web view's id is known (on Android, while its first page is still loading,
+   * under the overlay) the last address asked for waits and is loaded once it is.
+   */
   load(url: string): void {
+    if (this.closed) return;
+    if (this.id) this.setUrl(url);
+    else this.pendingLoad = url;
+  }
+
+  private setUrl(url: string): void {
     if (this.closed || !this.id) return;
-    this.events.onPageStarted();
+    if (!isSameDocumentStep(this.url, url)) this.events.onPageStarted();
     void this.browser.setUrl({ url, id: this.id }).catch(() => this.events.onPageFinished());
   }
 
