@@ -94,6 +94,28 @@ describe('Android project: WeChat', () => {
   });
 });
 
+describe('Android project: release build', () => {
+  /** The build file without its comments. */
+  const gradle = read('android/app/build.gradle').replace(/\/\/.*$/gm, '');
+  const rules = read('android/app/proguard-rules.pro').replace(/#.*$/gm, '');
+
+  it('shrinks and optimizes the release build with the project’s rules', () => {
+    const release = /buildTypes\s*\{[\s\S]*?release\s*\{([^}]*)\}/.exec(gradle)?.[1] ?? '';
+    expect(release).toMatch(/\bminifyEnabled\s*(=\s*)?true\b/);
+    // The plain defaults say -dontoptimize, which keeps every log call.
+    expect(release).toMatch(/getDefaultProguardFile\(\s*'proguard-android-optimize\.txt'\s*\)/);
+    expect(release).toContain("'proguard-rules.pro'");
+    expect(rules).not.toMatch(/-dontoptimize|-dontshrink/);
+  });
+
+  it('strips debug and verbose logging, and keeps WeChat’s SDK', () => {
+    const strip = /-assumenosideeffects\s+class\s+android\.util\.Log\s*\{([^}]*)\}/.exec(rules)?.[1] ?? '';
+    const methods = [...strip.matchAll(/public\s+static\s+int\s+(\w+)\(\.\.\.\);/g)].map((m) => m[1]);
+    expect(methods.sort()).toEqual(['d', 'v']);
+    expect(rules).toMatch(/-keep class com\.tencent\.mm\.opensdk\.\*\* \{ \*; \}/);
+  });
+});
+
 describe('iOS project', () => {
   it('supports portrait only, on phones and tablets', () => {
     expect(plistArray('UISupportedInterfaceOrientations')).toEqual(['UIInterfaceOrientationPortrait']);
@@ -136,5 +158,27 @@ describe('iOS project', () => {
     const schemes = [...(wechat?.get('CFBundleURLSchemes')?.children ?? [])].map((e) => e.textContent);
     expect(schemes).toHaveLength(1);
     expect(schemes[0]).toMatch(/^wx[0-9a-f]{16}$/);
+  });
+
+  it('hands a universal link’s activity to the WeChat plugin the way it listens for it', () => {
+    // What the plugin observes, read from its own sources.
+    const plugin = read(
+      'node_modules/@capgo/capacitor-wechat/ios/Sources/CapacitorWechatPlugin/CapacitorWechatPlugin.swift',
+    );
+    const observed =
+      /selector: #selector\(handleContinueUserActivity\(_:\)\),\s*name: Notification\.Name\("([^"]+)"\)/.exec(
+        plugin,
+      )?.[1];
+    const key = /let activity = object\["([^"]+)"\] as\? NSUserActivity/.exec(plugin)?.[1];
+    expect(observed).toBeDefined();
+    expect(key).toBeDefined();
+    const scene = read('ios/App/App/SceneDelegate.swift');
+    const start = scene.indexOf('func scene(_ scene: UIScene, continue userActivity: NSUserActivity)');
+    expect(start).toBeGreaterThan(0);
+    const body = scene.slice(start, scene.indexOf('\n    }\n', start));
+    expect(body).toContain('SceneDelegateProxy.shared.scene(scene, continue: userActivity)');
+    expect(body.replace(/\s+/g, ' ')).toContain(
+      `NotificationCenter.default.post( name: Notification.Name("${observed}"), object: ["${key}": userActivity] )`,
+    );
   });
 });
