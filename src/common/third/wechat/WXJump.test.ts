@@ -139,6 +139,80 @@ describe('wxJump.wxPay', () => {
   });
 });
 
+/** Capacitor's App plugin as the payment hears it: `resume` listeners, each removed through its handle. */
+function fakeApp() {
+  const listeners = new Set<() => void>();
+  return {
+    addListener: async (_event: 'resume', l: () => void) => {
+      listeners.add(l);
+      return { remove: async () => void listeners.delete(l) };
+    },
+    resume: () => {
+      for (const l of [...listeners]) l();
+    },
+    get count() {
+      return listeners.size;
+    },
+  };
+}
+
+describe('a WeChat payment without an answer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('ends with "2" 3 s after the app is back, and the next payment goes out', async () => {
+    const app = fakeApp();
+    const jump = new WXJump(app);
+    const first = vi.fn();
+    await jump.wxPay(base, first);
+    // However long the user stays in WeChat, nothing ends while the app is away.
+    await vi.advanceTimersByTimeAsync(60_000);
+    app.resume();
+    await vi.advanceTimersByTimeAsync(2999);
+    app.resume();
+    expect(first).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(first).toHaveBeenCalledExactlyOnceWith('2');
+    expect(port.listenerCount).toBe(0);
+    expect(app.count).toBe(0);
+    // A late answer is no one's.
+    port.respond({ kind: 'pay', errCode: 0 });
+    expect(first).toHaveBeenCalledTimes(1);
+
+    const next = vi.fn();
+    await jump.wxPay({ ...base, prepayid: 'wx02' }, next);
+    expect(port.payments.map((p) => p.prepayId)).toEqual(['wx01', 'wx02']);
+    port.respond({ kind: 'pay', errCode: 0 });
+    expect(next).toHaveBeenCalledExactlyOnceWith('1');
+  });
+
+  it('an answer within the 3 s is the outcome, and nothing ends it again', async () => {
+    const app = fakeApp();
+    const jump = new WXJump(app);
+    const callback = vi.fn();
+    await jump.wxPay(base, callback);
+    app.resume();
+    await vi.advanceTimersByTimeAsync(1000);
+    port.respond({ kind: 'pay', errCode: 0 });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(callback).toHaveBeenCalledExactlyOnceWith('1');
+    expect(app.count).toBe(0);
+  });
+
+  it('a page closed before the 3 s are up hears nothing', async () => {
+    const app = fakeApp();
+    const jump = new WXJump(app);
+    const callback = vi.fn();
+    const page = new AbortController();
+    await jump.wxPay(base, callback, page.signal);
+    app.resume();
+    page.abort();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(callback).not.toHaveBeenCalled();
+    expect(app.count).toBe(0);
+  });
+});
+
 describe('wxJump.aliPay', () => {
   it.each([
     ['9000', '1'],

@@ -1,3 +1,5 @@
+import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { logger } from '../../utils/logger';
 import { AppToast } from '../../widget/AppToast';
 import { thirdConfig } from '../thirdConfig';
@@ -39,6 +41,14 @@ export function alipayResult(resultStatus: string): PayResult {
   return alipayConfirmable.has(resultStatus) ? '1' : '2';
 }
 
+/** The app's coming back to the foreground, as Capacitor's App plugin tells it. */
+export interface AppResume {
+  addListener(eventName: 'resume', listener: () => void): Promise<PluginListenerHandle>;
+}
+
+/** How long after the app is back a payment still waits for WeChat's answer. */
+export const ANSWER_AFTER_RESUME_MS = 3000;
+
 /**
  * Whether a payment waits for WeChat's answer. WeChat's answer does not say which order it is
  * for, so a second payment is not started meanwhile.
@@ -47,6 +57,8 @@ let waiting = false;
 
 /** Payments from the service's web pages and the mini-program launch. */
 export class WXJump {
+  constructor(private readonly app: AppResume = App) {}
+
   async aliPay(order: string): Promise<PayResult> {
     try {
       const r = await getPaymentPort().aliPay(order);
@@ -62,6 +74,8 @@ export class WXJump {
   /**
    * Pays with WeChat. `callback` gets the outcome of this payment once, and never after
    * `signal` aborts (the page that asked has closed). Fails at once for bad parameters.
+   * WeChat may never answer (the user comes back without going through it): once the app is
+   * back in the foreground, a payment without an answer ends as not paid, freeing the next.
    */
   async wxPay(
     params: Readonly<Record<string, unknown>>,
@@ -84,13 +98,26 @@ export class WXJump {
     }
     waiting = true;
     let open = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const done = () => {
       if (!open) return;
       open = false;
       waiting = false;
+      clearTimeout(timer);
       unsubscribe();
+      void resumed.then((h) => h.remove()).catch(() => {});
       signal?.removeEventListener('abort', done);
     };
+    const resumed = this.app.addListener('resume', () => {
+      if (!open || timer !== undefined) return;
+      timer = setTimeout(() => {
+        if (!open) return;
+        logger.w('wxPay: no answer since the app came back');
+        done();
+        callback('2');
+      }, ANSWER_AFTER_RESUME_MS);
+    });
+    resumed.catch(() => logger.w('wxPay: the app’s resume is not heard'));
     const unsubscribe = port.onWeChatResponse((response) => {
       if (!open || response.kind !== 'pay') return;
       done();
