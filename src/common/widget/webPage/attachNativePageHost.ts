@@ -27,7 +27,7 @@ export interface NativePageSpot {
   url: string;
   origin: string;
   events: WebPageEvents;
-  /** Android's back key at the web view's first page. */
+  /** Android's back key (the web view closes itself on it): the router's back. */
   onBackKey: () => void;
 }
 

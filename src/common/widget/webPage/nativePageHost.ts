@@ -76,7 +76,7 @@ export class NativePageHost implements WebPageHost {
     private readonly browser: NativeBrowser,
     private readonly origin: string,
     private readonly events: WebPageEvents,
-    /** The web view closed itself (Android's back key at its first page): the router's back. */
+    /** The web view closed itself (Android's back key): the router's back. */
     private readonly onBackKey: () => void = () => {},
     private readonly platform: string = Capacitor.getPlatform(),
   ) {}
