@@ -169,6 +169,7 @@ export function MineBecomeVolunteerPage(): ReactNode {
       <PickerSheet
         open={sheet === 'shop'}
         title="请选择社区"
+        fontSize={18}
         items={state.shopNameList}
         onConfirm={(name, index) => state.chooseShop(name, index)}
         onClose={() => setSheet(null)}
