@@ -109,6 +109,37 @@ test('sign-up: "否" sends nothing, "是" signs up and closes; an expired sign-i
   expect((await requestedPaths()).filter((p) => p.includes(SIGN_UP))).toEqual([]);
 });
 
+test('seek help: an upload that fails while 立即发布 waits for it: no request sent, the form stays with the error', async ({
+  page,
+  consoleLog,
+}) => {
+  await page.addInitScript(watchPage);
+  await giveConsent(page);
+  await signInAs(page, PHONES.main, consoleLog);
+  await page.goto('/');
+  await openSeekHelp(page);
+  await fillSeekHelp(page);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('supply-help')) sent.push(r.method());
+  });
+  await control.clearRequests();
+  await control.fault({ scenario: 'code', code: 500, message: '文件过大', match: 'vanto/upload', ms: 1500 });
+  await addPhoto(page);
+  await expect.poll(async () => (await requestedPaths()).some((p) => p.includes('vanto/upload'))).toBe(true);
+  const failed = page.waitForResponse((r) => r.url().includes('vanto/upload'));
+  await top(page).getByText('立即发布').click();
+  await failed;
+  // The reply hook's toast, then the form's own.
+  await expect.poll(() => shownToasts(page)).toEqual(['error:文件过大', 'error:文件过大']);
+  await expect(page.locator('.app-toast-spinner')).toHaveCount(0);
+  expect((await requestedPaths()).filter((p) => p.includes('supply-help'))).toEqual([]);
+  await expect(top(page)).toHaveAttribute('data-route', '/communitySeekHelp');
+  await expect(photoTiles(page)).toHaveCount(0);
+  await expect(top(page).getByPlaceholder('请输入您的标题')).toHaveValue('客厅灯坏了');
+  expect(sent).toEqual([]);
+});
+
 test('seek help: checks in order, three photos with a failed upload between, the seven keys sent, closed 2 s after', async ({
   page,
   consoleLog,
