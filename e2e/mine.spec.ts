@@ -141,7 +141,10 @@ test.describe('settings', () => {
       await expect(top(page).locator('.set-row')).toHaveText(['账户注销', '用户协议', '隐私政策']);
       if (row) {
         await top(page).locator('.set-row', { hasText: row }).click();
-        await expect(page.getByText('选择账号注销后，您的相关信息将被清空，请谨慎操作')).toBeVisible();
+        const text = page.getByText('选择账号注销后，您的相关信息将被清空，请谨慎操作');
+        await expect(text).toBeVisible();
+        // Grey under the title, not the dialog's body colour.
+        await expect(text).toHaveCSS('color', 'rgb(153, 153, 153)');
       } else {
         await top(page).locator('.set-logout').click();
         await expect(page.getByText('是否确定退出登录')).toBeVisible();
