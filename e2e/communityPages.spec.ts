@@ -3,6 +3,7 @@ import {
   fillSeekHelp,
   openActivityDetail,
   openActivityList,
+  openCommunityTab,
   openNoticeList,
   openSeekHelp,
   photoTiles,
@@ -107,6 +108,67 @@ test('sign-up: "否" sends nothing, "是" signs up and closes; an expired sign-i
   await signUpAnswer(page, '是');
   await expect(top(page)).toHaveAttribute('data-route', '/login');
   expect((await requestedPaths()).filter((p) => p.includes(SIGN_UP))).toEqual([]);
+});
+
+test('an activity without a picture or a time: the placeholder on the tab card, the list and the detail, no time label', async ({
+  page,
+  consoleLog,
+}) => {
+  await page.addInitScript(watchPage);
+  await giveConsent(page);
+  await signInAs(page, PHONES.main, consoleLog);
+  const bare = { id: 'ac1', title: '无图活动', location: '文一西路' };
+  await control.fault({ scenario: 'content', match: 'agedActivity/query', content: { list: [bare] } });
+  await control.fault({ scenario: 'content', match: 'agedActivity/ac1', content: bare });
+  await page.goto('/');
+  await openCommunityTab(page);
+  const card = page.locator('[data-tab="1"] .community-activity-card');
+  await expect(card).toHaveCount(1);
+  await expect(card.locator('[data-placeholder]')).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+  // No image without a picture (an outlined box), no empty dark label.
+  await expect(card.locator('img:not([src]), img[src=""]')).toHaveCount(0);
+  await expect(card.locator('.community-activity-time')).toHaveCount(0);
+
+  await openActivityList(page);
+  const row = top(page).locator('.activity-card');
+  await expect(row).toHaveCount(1);
+  await expect(row.locator('[data-placeholder]')).toBeVisible();
+  await expect(row.locator('img:not([src]), img[src=""]')).toHaveCount(0);
+  await expect(row.locator('.activity-card-time')).toHaveCount(0);
+  await openActivityDetail(page);
+  await expect(top(page).locator('.activity-detail > [data-placeholder]')).toBeVisible();
+  await expect(top(page).locator('img:not([src]), img[src=""]')).toHaveCount(0);
+});
+
+test('seek help: an upload that fails while 立即发布 waits for it: no request sent, the form stays with the error', async ({
+  page,
+  consoleLog,
+}) => {
+  await page.addInitScript(watchPage);
+  await giveConsent(page);
+  await signInAs(page, PHONES.main, consoleLog);
+  await page.goto('/');
+  await openSeekHelp(page);
+  await fillSeekHelp(page);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('supply-help')) sent.push(r.method());
+  });
+  await control.clearRequests();
+  await control.fault({ scenario: 'code', code: 500, message: '文件过大', match: 'vanto/upload', ms: 1500 });
+  await addPhoto(page);
+  await expect.poll(async () => (await requestedPaths()).some((p) => p.includes('vanto/upload'))).toBe(true);
+  const failed = page.waitForResponse((r) => r.url().includes('vanto/upload'));
+  await top(page).getByText('立即发布').click();
+  await failed;
+  // The reply hook's toast, then the form's own.
+  await expect.poll(() => shownToasts(page)).toEqual(['error:文件过大', 'error:文件过大']);
+  await expect(page.locator('.app-toast-spinner')).toHaveCount(0);
+  expect((await requestedPaths()).filter((p) => p.includes('supply-help'))).toEqual([]);
+  await expect(top(page)).toHaveAttribute('data-route', '/communitySeekHelp');
+  await expect(photoTiles(page)).toHaveCount(0);
+  await expect(top(page).getByPlaceholder('请输入您的标题')).toHaveValue('客厅灯坏了');
+  expect(sent).toEqual([]);
 });
 
 test('seek help: checks in order, three photos with a failed upload between, the seven keys sent, closed 2 s after', async ({

@@ -88,6 +88,40 @@ test('edit and delete a member: 删除成功, the row goes, the toggle stays on 
   await expect(toggle).toHaveText('编辑');
 });
 
+test("two taps 250 ms apart on the first row's 删除: one member deleted, one delete request", async ({
+  page,
+  consoleLog,
+}) => {
+  await openCircle(page, consoleLog);
+  const toggle = top(page).locator('.family-toggle');
+  await toggle.click();
+  await expect(toggle).toHaveText('完成');
+  const pane = familyRows(page).first().locator('.family-row-delete');
+  const rowBox = await familyRows(page).first().boundingBox();
+  await expect
+    .poll(async () => {
+      const b = await pane.boundingBox();
+      return b ? Math.round(b.x + b.width) : 0;
+    })
+    .toBe(Math.round((rowBox?.x ?? 0) + (rowBox?.width ?? 0)));
+  const box = await pane.boundingBox();
+  const at = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
+
+  await control.clearRequests();
+  // A double tap of a finger: the second lands where the first did, on the row that moved up.
+  const first = Date.now();
+  await page.touchscreen.tap(at.x, at.y);
+  await new Promise((r) => setTimeout(r, Math.max(0, 250 - (Date.now() - first))));
+  await page.touchscreen.tap(at.x, at.y);
+  await expect.poll(() => shownToasts(page)).toEqual(['success:删除成功']);
+  await expect.poll(() => familyNames(page)).toEqual(['陈德明']);
+  const sent = await control.requests();
+  expect(sent.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
+    '/vanto-mini/mini/userinfo/relation/rel-1001-1',
+  ]);
+  await expectSettled(page);
+});
+
 test("a member's data shows the four readings; 查看更多 opens the heart-rate detail for that member", async ({
   page,
   consoleLog,

@@ -73,8 +73,10 @@ const profileSave: ScreenCase = {
   trigger: save,
   async whileDelayed(page, before) {
     await expect(spinner(page)).toBeVisible();
-    // A second tap while the save runs sends nothing more.
-    await save(page);
+    // 保存 is disabled while the save runs: a second tap sends nothing more.
+    const button = top(page).getByRole('button', { name: '保存' });
+    await expect(button).toBeDisabled();
+    await button.click({ force: true });
     expect(await editorValues(page)).toEqual(before);
   },
   async afterDelay(page) {

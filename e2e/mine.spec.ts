@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { env, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
+import { shownToasts, watchPage } from './faultSuite';
+import { control, env, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
 import { answer, fontPx, mineName, openMine, tab, tool, top, topFrameUrl } from './mine';
 
 const TOOLS = [
@@ -140,7 +141,10 @@ test.describe('settings', () => {
       await expect(top(page).locator('.set-row')).toHaveText(['账户注销', '用户协议', '隐私政策']);
       if (row) {
         await top(page).locator('.set-row', { hasText: row }).click();
-        await expect(page.getByText('选择账号注销后，您的相关信息将被清空，请谨慎操作')).toBeVisible();
+        const text = page.getByText('选择账号注销后，您的相关信息将被清空，请谨慎操作');
+        await expect(text).toBeVisible();
+        // Grey under the title, not the dialog's body colour.
+        await expect(text).toHaveCSS('color', 'rgb(153, 153, 153)');
       } else {
         await top(page).locator('.set-logout').click();
         await expect(page.getByText('是否确定退出登录')).toBeVisible();
@@ -161,6 +165,37 @@ test.describe('settings', () => {
       await expect(page.locator('.home-relative-card')).toHaveCount(0);
     });
   }
+});
+
+test('profile: a save answered 1.5 s late, the editor left at once by the system back: the tab shows the new nickname', async ({
+  page,
+  consoleLog,
+}) => {
+  await page.addInitScript(watchPage);
+  await giveConsent(page);
+  await signInAs(page, PHONES.main, consoleLog);
+  await openMine(page);
+  await top(page).locator('.mine-edit').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/personalData');
+  await top(page).locator('.personal-nickname').fill('晚到的名');
+  await control.fault({ scenario: 'delay', ms: 1500, match: 'modify-user-info' });
+  const saved = page.waitForResponse((r) => r.url().includes('modify-user-info'));
+  await top(page).getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(async () => (await control.requests()).some((r) => r.path.includes('modify-user-info')))
+    .toBe(true);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/home_bar');
+  await saved;
+  await expect(mineName(page)).toHaveText('晚到的名');
+  // The toast belonged to the editor; the stored record follows the save.
+  expect(await shownToasts(page)).not.toContain('success:保存成功');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.user_key') ?? ''))
+    .toContain('晚到的名');
+  await page.reload();
+  await tab(page, '我的');
+  await expect(mineName(page)).toHaveText('晚到的名');
 });
 
 test('profile: nickname, sex and a new avatar saved; the screen closes and the tab shows them', async ({

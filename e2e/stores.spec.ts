@@ -1,4 +1,4 @@
-import type { Request } from '@playwright/test';
+import type { Locator, Request } from '@playwright/test';
 import { control, expect, giveConsent, test } from './fixtures';
 import {
   DETAIL,
@@ -17,6 +17,22 @@ import {
 
 const backendPaths = async () => (await control.requests()).map((r) => r.path);
 const spinner = (page: import('@playwright/test').Page) => page.locator('.app-toast-spinner');
+
+/** Every ended card's start lies clear of its stamp. */
+async function expectStartsClearOfStamps(cards: Locator) {
+  const overlaps = await cards.evaluateAll((els) =>
+    els
+      .filter((el) => el.querySelector('.ended-stamp'))
+      .map((el) => {
+        const a = el.querySelector('.ended-stamp')?.getBoundingClientRect();
+        const b = el.querySelector('.shop-activity-time')?.getBoundingClientRect();
+        if (!a || !b || b.width === 0) return false;
+        return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      }),
+  );
+  expect(overlaps.length).toBeGreaterThan(0);
+  expect(overlaps).not.toContain(true);
+}
 
 test('store activities: s1 pages to its end; an ended activity carries the stamp and opens its detail', async ({
   page,
@@ -50,6 +66,7 @@ test('store activities: s1 pages to its end; an ended activity carries the stamp
     /慢病用药安全讲座/,
     /膳食营养与控盐/,
   ]);
+  await expectStartsClearOfStamps(listCards(page));
   await listCards(page).filter({ hasText: '中医八段锦晨练营' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', DETAIL_ROUTE);
   await expect(detailCaption(page)).toHaveText('中医八段锦晨练营', { timeout: 8000 });
@@ -93,6 +110,7 @@ test.describe('store activity detail', () => {
     await expect(top.locator('.shop-detail-lesson')).toHaveCount(9);
     // The ended activities among the recommendations carry the stamp.
     await expect(recommendRows(page).filter({ has: page.locator('.ended-stamp') })).toHaveCount(3);
+    await expectStartsClearOfStamps(recommendRows(page));
   });
 
   test('the bar turns opaque past the carousel, a tab tap scrolls to its section, a recommendation reloads', async ({

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { clearToasts, requestedPaths, shownToasts, top, watchPage } from './faultSuite';
 import { control, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
 import {
@@ -74,6 +75,32 @@ test('an application filled through the choosers and pickers is sent, the form c
   expect((await requestedPaths()).filter((p) => p.includes('community-volunteer/query'))).toHaveLength(1);
   expect(await shownToasts(page)).toContain('success:申请提交成功，我们会尽快与您联系！谢谢！');
 });
+
+for (const [how, leave] of [
+  ['its title back', (page: Page) => top(page).getByRole('button', { name: '返回' }).click()],
+  ["the browser's back", (page: Page) => page.goBack().then(() => {})],
+] as const) {
+  test(`the form left by ${how} within 2 s of "申请提交成功": the list shows the pending application and no apply button`, async ({
+    page,
+    consoleLog,
+  }) => {
+    await openApplyList(page);
+    await openForm(page);
+    await fillForm(page);
+    const code = await control.sms(PHONES.main);
+    if (code) consoleLog.secrets.add(code);
+    await control.clearRequests();
+    await top(page).getByRole('button', { name: APPLY }).click();
+    await expect(page.getByText('申请提交成功，我们会尽快与您联系！谢谢！')).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-route', FORM_ROUTE);
+    await leave(page);
+    await expect(top(page)).toHaveAttribute('data-route', LIST_ROUTE);
+    await expect(applyRows(page)).toHaveCount(2);
+    await expect(applyRows(page).first()).toContainText('待审核');
+    await expect(applyButton(page)).toHaveCount(0);
+    expect((await requestedPaths()).filter((p) => p.includes('supply-volunteer'))).toHaveLength(1);
+  });
+}
 
 test("a chooser left by back keeps the earlier value; the form left by the browser's back reloads nothing", async ({
   page,

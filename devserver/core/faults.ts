@@ -2,7 +2,8 @@
  * Fault scenarios switched on through the control endpoint. A fault applies to backend
  * requests whose path contains `match` (all when absent), of the HTTP `method` only when one
  * is given (operations may share a path), to member routes only when `memberOnly` is set,
- * and `times` requests at most (unlimited when absent).
+ * and `times` requests at most (unlimited when absent). With `ms`, any scenario but 'drop'
+ * answers that much later.
  */
 export type Scenario =
   | 'code' // envelope with the given code and message
@@ -29,6 +30,7 @@ export interface Fault {
   times?: number;
   code?: number;
   message?: string;
+  /** The wait of 'delay'; with another scenario, the wait before that one applies. */
   ms?: number;
   content?: unknown;
 }

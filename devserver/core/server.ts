@@ -345,7 +345,10 @@ export async function startDevServer(o: DevServerOptions): Promise<DevServer> {
       req.socket.destroy();
       return;
     }
-    if (fault?.scenario === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 10_000));
+    // Any other scenario with `ms` waits too: a failure that lands late.
+    if (fault && (fault.scenario === 'delay' || fault.ms !== undefined)) {
+      await new Promise((r) => setTimeout(r, fault.ms ?? 10_000));
+    }
     let env: Envelope;
     if (route.opts.member) {
       const session = store.sessions.get(token);

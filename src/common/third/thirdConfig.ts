@@ -1,6 +1,6 @@
 /**
  * Identifiers of the outside services, fixed at build time. The defaults are placeholders
- * of the right form only: a release build must set every VITE_ variable below.
+ * of the right form only: a release build must set every VITE_ variable below but the map key.
  */
 const env = import.meta.env;
 
@@ -18,6 +18,9 @@ export const thirdConfig = {
   wxMiniUserName: pick(env.VITE_WX_MINI_USERNAME, 'gh_000000000000'),
   /** Push service application key (24 lowercase hex digits). */
   jpushAppKey: pick(env.VITE_JPUSH_APP_KEY, '000000000000000000000000'),
-  /** Access key of the map and location SDKs (32 characters). Never logged. */
+  /**
+   * Access key for a native map or location SDK (32 characters). The geolocation plugin takes
+   * none, so today it reaches only a no-op. Never logged.
+   */
   mapAccessKey: pick(env.VITE_MAP_ACCESS_KEY, '00000000000000000000000000000000'),
 } as const;

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { dp, dpPx } from '../../res/dp';
 import { restoreRealTimers } from '../../test/timers';
+import { APPFontSizeGap } from '../utils/APPFontSizeGap';
 import { PickerSheet } from './PickerSheet';
 
 /** The sheet as a screen holds it: open until it reports a close. */
@@ -80,6 +82,30 @@ describe('PickerSheet', () => {
       }
     },
   );
+
+  it.each([
+    ['no fixed size: 18 plus the font gap', undefined, 22],
+    ['a fixed 18: no gap', 18, 18],
+  ])('in the elder mode, %s', (_, fontSize, shown) => {
+    APPFontSizeGap.setSize('2');
+    try {
+      render(
+        <PickerSheet
+          open
+          title="请选择社区"
+          items={['文新社区']}
+          fontSize={fontSize}
+          onConfirm={() => {}}
+          onClose={() => {}}
+        />,
+      );
+      expect(screen.getByText('请选择社区').style.fontSize).toBe(dp(shown));
+      const wheel = document.querySelector<HTMLElement>('.adm-picker-view')!;
+      expect(wheel.style.getPropertyValue('--item-font-size')).toBe(`${dpPx(shown)}px`);
+    } finally {
+      APPFontSizeGap.setSize('1');
+    }
+  });
 
   it('an empty list confirms nothing and just closes', () => {
     const onConfirm = vi.fn();

@@ -14,13 +14,15 @@ interface Props {
   onConfirm: (value: string, index: number) => void;
   /** After 确定, 取消 or a tap on the mask; only 确定 hands anything back. */
   onClose: () => void;
+  /** A fixed size of the title and the rows, where the picker takes no font gap. */
+  fontSize?: number;
 }
 
 /**
  * A one-column picker over `BottomSheet`: a title bar with 取消 and 确定 over one wheel
- * (picker 200 high, rows 50, texts 18 plus the font gap), starting on the first row.
+ * (picker 200 high, rows 50, texts 18 plus the font gap unless fixed), starting on the first row.
  */
-export function PickerSheet({ open, title, items, onConfirm, onClose }: Props) {
+export function PickerSheet({ open, title, items, onConfirm, onClose, fontSize }: Props) {
   // The opening's texts, kept while the sheet slides out.
   const [shown, setShown] = useState<readonly string[]>(items);
   const [wasOpen, setWasOpen] = useState(false);
@@ -38,7 +40,7 @@ export function PickerSheet({ open, title, items, onConfirm, onClose }: Props) {
     if (open) picked.current = 0;
   }, [open]);
 
-  const font = 18 + APPFontSizeGap.fontSize4;
+  const font = fontSize ?? 18 + APPFontSizeGap.fontSize4;
   const wheel = useMemo(
     () => (
       <PickerView

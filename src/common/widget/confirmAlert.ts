@@ -1,4 +1,5 @@
 import { AppDialog } from './AppDialog';
+import './confirmAlert.css';
 
 export interface ConfirmAlertOptions {
   title: string;
@@ -16,6 +17,7 @@ export function confirmAlert({ title, content, ok, cancel, onOk }: ConfirmAlertO
   const handler = AppDialog.show({
     title,
     content,
+    bodyClassName: 'confirm-alert',
     actions: [
       [
         {

@@ -4,6 +4,7 @@ import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { MyTimeUnitls } from '../../common/utils/MyTimeUnitls';
 import { AppDialog } from '../../common/widget/AppDialog';
 import { AppToast } from '../../common/widget/AppToast';
+import { CoverPicture } from '../../common/widget/CoverPicture';
 import { SafeHtml } from '../../common/widget/SafeHtml';
 import { largeTitleBar, TitleBar } from '../../common/widget/TitleBar';
 import { useCloseLater } from '../../common/widget/useCloseLater';
@@ -93,17 +94,7 @@ export function CommunityActivityDetailPage({ id }: { id: string }): ReactNode {
         <TitleBar title="" background="transparent" onBack={() => router.pop()} {...largeTitleBar} />
       </div>
       <div className="activity-detail" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <img
-          src={activity?.img ?? undefined}
-          alt=""
-          style={{
-            display: 'block',
-            width: '100%',
-            aspectRatio: '1',
-            objectFit: 'cover',
-            background: '#eee',
-          }}
-        />
+        <CoverPicture src={activity?.img} style={{ width: '100%', aspectRatio: '1' }} />
         <div style={{ padding: dp(16) }}>
           <div
             className="activity-detail-title"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useAuthVM } from '../../app/appState';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { MyTimeUnitls } from '../../common/utils/MyTimeUnitls';
+import { CoverPicture } from '../../common/widget/CoverPicture';
 import { usePagedList } from '../../common/widget/usePagedList';
 import type { MyList } from '../../model/community/CommunityActivityListModel';
 import { dp } from '../../res/dp';
@@ -18,17 +19,15 @@ const ICONS = `${import.meta.env.BASE_URL}assets/images/communityIcon/`;
 function ActivityCard(props: { row: MyList; onJoin: () => void }): ReactNode {
   const gap = APPFontSizeGap.fontSize4;
   const { row } = props;
+  // No time, no label: an empty one is a dark patch on the picture.
+  const begin = MyTimeUnitls.getDataString(row.activityBeginTime ?? 0);
   return (
     <div
       className="activity-card"
       style={{ marginBottom: dp(12), borderRadius: dp(6), overflow: 'hidden', background: '#fff' }}
     >
       <div style={{ position: 'relative', height: dp(170) }}>
-        <img
-          src={row.img ?? undefined}
-          alt=""
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', background: '#eee' }}
-        />
+        <CoverPicture src={row.img} style={{ width: '100%', height: '100%' }} />
         <button
           type="button"
           className="activity-join-badge"
@@ -42,20 +41,23 @@ function ActivityCard(props: { row: MyList; onJoin: () => void }): ReactNode {
             style={{ display: 'block', width: dp(64), height: dp(26) }}
           />
         </button>
-        <span
-          style={{
-            position: 'absolute',
-            right: 0,
-            bottom: 0,
-            padding: `${dp(3)} ${dp(8)}`,
-            fontSize: dp(12),
-            color: '#fff',
-            background: 'rgba(0, 0, 0, 0.5)',
-            borderTopLeftRadius: dp(6),
-          }}
-        >
-          {MyTimeUnitls.getDataString(row.activityBeginTime ?? 0)}
-        </span>
+        {begin && (
+          <span
+            className="activity-card-time"
+            style={{
+              position: 'absolute',
+              right: 0,
+              bottom: 0,
+              padding: `${dp(3)} ${dp(8)}`,
+              fontSize: dp(12),
+              color: '#fff',
+              background: 'rgba(0, 0, 0, 0.5)',
+              borderTopLeftRadius: dp(6),
+            }}
+          >
+            {begin}
+          </span>
+        )}
       </div>
       <div style={{ padding: `${dp(10)} ${dp(12)} ${dp(12)}` }}>
         <div className="activity-card-title" style={twoLineTitle(gap)}>

@@ -148,6 +148,29 @@ describe('CommunitySeekHelpPageState', () => {
     });
   });
 
+  it.each([
+    ['fails', (p: ReturnType<typeof deferred<string>>) => p.reject(new AppHttpError('文件过大')), '文件过大'],
+    ['brings no address', (p: ReturnType<typeof deferred<string>>) => p.resolve(''), '未知错误'],
+  ])(
+    'an upload that %s while "立即发布" waits stops it: nothing sent, its error stays',
+    async (_, end, error) => {
+      const pending = deferred<string>();
+      const { state, deps, toasts } = setUp({ upload: () => pending.promise });
+      fill(state);
+      const upload = state.choosePhoto('0');
+      await vi.waitFor(() => expect(toasts).toEqual(['loading']));
+      const commit = state.commitData();
+      end(pending);
+      await Promise.all([upload, commit]);
+      expect(deps.submit).not.toHaveBeenCalled();
+      expect(toasts).toEqual(['loading', `error:${error}`]);
+      expect(deps.closeLater).not.toHaveBeenCalled();
+      // The user saw the photo go; the next tap sends without it.
+      await state.commitData();
+      expect(deps.submit).toHaveBeenCalledWith(expect.objectContaining({ helpImgUrl: '' }));
+    },
+  );
+
   it('sends one request at a time, none after a success, and another after a failure', async () => {
     const first = deferred<unknown>();
     const submit = vi

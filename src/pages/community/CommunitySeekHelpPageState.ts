@@ -55,6 +55,8 @@ export class CommunitySeekHelpPageState extends ChangeNotifier {
   /** The photo text, made again after every upload and deletion. */
   photoText = '';
   private uploads = new Set<Promise<void>>();
+  /** Raised by every upload that brought no photo: a submission waiting for it stops. */
+  private failedUploads = 0;
   private sending = false;
   private sent = false;
   private gone = false;
@@ -104,6 +106,7 @@ export class CommunitySeekHelpPageState extends ChangeNotifier {
       },
       (e: unknown) => {
         this.uploads.delete(run);
+        this.failedUploads += 1;
         if (!this.gone) toast.error(AppHttpError.wrap(e).message);
       },
     );
@@ -115,6 +118,7 @@ export class CommunitySeekHelpPageState extends ChangeNotifier {
   private upLoaded(url: string): void {
     if (this.gone) return;
     if (!isPhotoAddress(url)) {
+      this.failedUploads += 1;
       this.deps.toast.error(UNKNOWN_ERROR);
       return;
     }
@@ -124,12 +128,21 @@ export class CommunitySeekHelpPageState extends ChangeNotifier {
     this.deps.toast.success('选择成功');
   }
 
-  /** Checks the fields in order and sends the request once every upload under way is in. */
+  /**
+   * Checks the fields in order and sends the request once every upload under way is in.
+   * An upload that fails meanwhile stops it: the user meant to send that photo, and its
+   * error stays on the form.
+   */
   async commitData(): Promise<void> {
     if (this.sending || this.sent) return;
     this.sending = true;
+    const failedBefore = this.failedUploads;
     while (this.uploads.size > 0) await Promise.allSettled([...this.uploads]);
     if (this.gone) return;
+    if (this.failedUploads !== failedBefore) {
+      this.sending = false;
+      return;
+    }
     const problem = seekHelpProblem(this.fields);
     if (problem) {
       this.sending = false;

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { MyTimeUnitls } from '../../common/utils/MyTimeUnitls';
+import { CoverPicture } from '../../common/widget/CoverPicture';
 import { HelpStatusBadge } from '../../common/widget/HelpStatusBadge';
 import { tapArea } from '../../common/widget/tapArea';
 import type { MyList } from '../../model/community/CommunityActivityListModel';
@@ -27,20 +28,6 @@ const lines = (n: number): CSSProperties =>
   n === 1
     ? { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
     : { overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: n, WebkitBoxOrient: 'vertical' };
-
-/** A network picture, cropped to fill; one that fails to load leaves its area blank. */
-function Cover(props: { src: string | null | undefined; style: CSSProperties }) {
-  return (
-    <img
-      src={props.src || undefined}
-      alt=""
-      style={{ objectFit: 'cover', display: 'block', ...props.style }}
-      onError={(e) => {
-        e.currentTarget.style.visibility = 'hidden';
-      }}
-    />
-  );
-}
 
 /** A grey line of one row after its small icon; both grow with the font gap. */
 function IconLine(props: {
@@ -235,7 +222,7 @@ export function NoticeStrip(props: {
             overflow: 'hidden',
           }}
         >
-          <Cover src={n.img} style={{ width: '100%', height: '100%' }} />
+          <CoverPicture src={n.img} style={{ width: '100%', height: '100%' }} />
           <span
             style={{
               position: 'absolute',
@@ -262,6 +249,8 @@ export function NoticeStrip(props: {
 /** One activity: the picture with the join badge and the time label, the title, the address. */
 export function ActivityCard(props: { activity: MyList; onTap: () => void }): ReactNode {
   const a = props.activity;
+  // No time, no label: an empty one is a dark patch on the picture.
+  const begin = timeOf(a.activityBeginTime);
   return (
     <button
       type="button"
@@ -270,26 +259,28 @@ export function ActivityCard(props: { activity: MyList; onTap: () => void }): Re
       style={{ ...card, borderRadius: dp(8), overflow: 'hidden', marginBottom: dp(12) }}
     >
       <span style={{ position: 'relative', display: 'block', height: dp(170) }}>
-        <Cover src={a.img} style={{ width: '100%', height: '100%' }} />
+        <CoverPicture src={a.img} style={{ width: '100%', height: '100%' }} />
         <img
           src={`${IMG}community_join_activity.png`}
           alt=""
           style={{ position: 'absolute', top: 0, right: 0, width: dp(64), height: dp(24) }}
         />
-        <span
-          className="community-activity-time"
-          style={{
-            position: 'absolute',
-            right: 0,
-            bottom: 0,
-            padding: `${dp(3)} ${dp(8)}`,
-            background: 'rgba(0,0,0,0.6)',
-            color: '#fff',
-            fontSize: dp(12),
-          }}
-        >
-          {timeOf(a.activityBeginTime)}
-        </span>
+        {begin && (
+          <span
+            className="community-activity-time"
+            style={{
+              position: 'absolute',
+              right: 0,
+              bottom: 0,
+              padding: `${dp(3)} ${dp(8)}`,
+              background: 'rgba(0,0,0,0.6)',
+              color: '#fff',
+              fontSize: dp(12),
+            }}
+          >
+            {begin}
+          </span>
+        )}
       </span>
       <span style={{ display: 'block', padding: dp(12) }}>
         <span style={{ fontSize: dp(16 + gap()), fontWeight: 'bold', color: '#333', ...lines(2) }}>

@@ -7,6 +7,7 @@ import { PageEntryContext, RouterContext } from '../../router/router';
 import { routeTable } from '../../router/routes';
 import { StackRouter } from '../../router/StackRouter';
 import { fileApi } from '../../services/file/FileApi';
+import { userApi } from '../../services/user/UserApi';
 import { AuthStatus, AuthVM } from '../../states/auth/AuthVM';
 import { closeDialogs, dialogAction } from '../../test/dialogs';
 import { PersonalData } from './PersonalData';
@@ -93,6 +94,15 @@ describe('PersonalData', () => {
     const field = q<HTMLInputElement>('.personal-nickname');
     await act(async () => fireEvent.change(field, { target: { value: '一二三四五六七八九' } }));
     expect(field.value).toBe('一二三四五六七八');
+  });
+
+  it('"保存" stays disabled after an accepted save: three quick taps send one save', async () => {
+    const { q } = setup();
+    const save = vi.spyOn(userApi, 'editUserInfo').mockResolvedValue(null);
+    const button = q<HTMLButtonElement>('.personal-save');
+    for (let i = 0; i < 3; i += 1) await act(async () => fireEvent.click(button));
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(button.disabled).toBe(true);
   });
 
   it('the back button closes at once when nothing differs, else asks first', async () => {

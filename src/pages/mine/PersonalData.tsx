@@ -161,8 +161,9 @@ export function PersonalData() {
       <button
         type="button"
         className="personal-save"
+        disabled={state.saving}
         onClick={() => void state.saveUserInfo()}
-        style={mineButtonStyle(gap)}
+        style={{ ...mineButtonStyle(gap), opacity: state.saving ? 0.6 : 1 }}
       >
         保存
       </button>

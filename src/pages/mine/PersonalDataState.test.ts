@@ -111,6 +111,11 @@ describe('PersonalDataState', () => {
     expect(s.authNotified).toHaveBeenCalled();
     expect(s.closeLater).toHaveBeenCalledTimes(1);
     expect(s.state.differs).toBe(false);
+    // Until the screen closes, more taps send nothing and set no second close.
+    expect(s.state.saving).toBe(true);
+    await s.state.saveUserInfo();
+    expect(s.editUserInfo).toHaveBeenCalledTimes(1);
+    expect(s.closeLater).toHaveBeenCalledTimes(1);
   });
 
   it('a failed save keeps the record and the values, and can be tried again', async () => {
@@ -123,6 +128,7 @@ describe('PersonalDataState', () => {
     expect(s.authVM.user?.nickname).toBe('老李');
     expect(s.state.nickname).toBe('新名');
     expect(s.closeLater).not.toHaveBeenCalled();
+    expect(s.state.saving).toBe(false);
     void s.state.saveUserInfo();
     expect(s.editUserInfo).toHaveBeenCalledTimes(2);
   });
@@ -149,28 +155,57 @@ describe('PersonalDataState', () => {
     expect(bad.toasts.success).not.toHaveBeenCalled();
   });
 
-  it.each(['resolve', 'reject'] as const)(
-    'a reply that comes after the screen went (%s) changes and shows nothing',
-    async (outcome) => {
-      const s = setup();
-      const saving = s.state.saveUserInfo();
-      const up = s.state.upLoadImage({ path: 'p.jpeg' });
-      s.state.dispose();
-      // The spinner of the requests under way goes with the screen.
-      expect(s.toasts.hide).toHaveBeenCalledWith(7);
-      if (outcome === 'resolve') {
-        s.save.resolve(null);
-        s.upload.resolve('http://m/new.png');
-      } else {
-        s.save.reject(new AppHttpError('x'));
-        s.upload.reject(new AppHttpError('x'));
-      }
-      await Promise.all([saving, up]);
-      expect(s.notified).not.toHaveBeenCalled();
-      expect(s.toasts.success).not.toHaveBeenCalled();
-      expect(s.toasts.error).not.toHaveBeenCalled();
-      expect(s.authNotified).not.toHaveBeenCalled();
-      expect(s.closeLater).not.toHaveBeenCalled();
-    },
-  );
+  it('a save accepted after the screen went still updates, stores and announces the record; it shows and closes nothing', async () => {
+    const s = setup();
+    s.state.setNickname('新名');
+    const saving = s.state.saveUserInfo();
+    const up = s.state.upLoadImage({ path: 'p.jpeg' });
+    s.state.dispose();
+    // The spinner of the requests under way goes with the screen.
+    expect(s.toasts.hide).toHaveBeenCalledWith(7);
+    s.notified.mockClear();
+    s.save.resolve(null);
+    s.upload.resolve('http://m/new.png');
+    await Promise.all([saving, up]);
+    expect(s.authVM.user).toMatchObject({ nickname: '新名', gender: 1, avatar: 'http://m/a.png' });
+    expect(s.loggedIn).toHaveBeenCalledWith('t1', s.authVM.user);
+    expect(s.authNotified).toHaveBeenCalled();
+    // The picture uploaded meanwhile was not part of the save.
+    expect(s.state.avatar).toBe('http://m/a.png');
+    expect(s.notified).not.toHaveBeenCalled();
+    expect(s.toasts.success).not.toHaveBeenCalled();
+    expect(s.closeLater).not.toHaveBeenCalled();
+  });
+
+  it('a save that fails after the screen went changes and shows nothing', async () => {
+    const s = setup();
+    const saving = s.state.saveUserInfo();
+    const up = s.state.upLoadImage({ path: 'p.jpeg' });
+    s.state.dispose();
+    s.notified.mockClear();
+    s.save.reject(new AppHttpError('x'));
+    s.upload.reject(new AppHttpError('x'));
+    await Promise.all([saving, up]);
+    expect(s.authVM.user?.nickname).toBe('老李');
+    expect(s.loggedIn).not.toHaveBeenCalled();
+    expect(s.authNotified).not.toHaveBeenCalled();
+    expect(s.notified).not.toHaveBeenCalled();
+    expect(s.toasts.error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['signed out', (a: AuthVM) => Object.assign(a, { status: AuthStatus.logOuted, token: null, user: null })],
+    ['another account signed in', (a: AuthVM) => Object.assign(a, { token: 't2', user: { token: 't2' } })],
+  ])('a save accepted once the account is %s changes no record', async (_, change) => {
+    const s = setup();
+    s.state.setNickname('新名');
+    const saving = s.state.saveUserInfo();
+    s.state.dispose();
+    change(s.authVM);
+    s.save.resolve(null);
+    await saving;
+    expect(s.authVM.user?.nickname).toBeUndefined();
+    expect(s.loggedIn).not.toHaveBeenCalled();
+    expect(s.authNotified).not.toHaveBeenCalled();
+  });
 });

@@ -5,7 +5,7 @@ import type { User } from '../../model/user/User';
 import type { DeviceFile } from '../../services/file/deviceFile';
 import type { FileApi } from '../../services/file/FileApi';
 import type { UserApi } from '../../services/user/UserApi';
-import type { AuthVM } from '../../states/auth/AuthVM';
+import { AuthStatus, type AuthVM } from '../../states/auth/AuthVM';
 import { ChangeNotifier } from '../../states/ChangeNotifier';
 
 export const NICKNAME_MAX = 8;
@@ -48,14 +48,18 @@ export function differsFromRecord(
 const messageOf = (e: unknown) => AppHttpError.wrap(e).message;
 
 /**
- * The profile editor's values. Nothing reaches the account before a save; replies that come
- * after the screen has gone change nothing and show nothing of the editor's own.
+ * The profile editor's values. Nothing reaches the account before a save. An accepted save
+ * reaches the account even after the screen has gone; its toast and its close, and every
+ * other reply, only while the screen is there.
  */
 export class PersonalDataState extends ChangeNotifier {
   nickname = '';
   gender = 0;
   avatar = '';
-  /** A save is under way: a second tap would send a second save and a second close. */
+  /**
+   * A save is under way or was accepted: a second tap would send a second save and a
+   * second close. Only a failure takes taps again.
+   */
   saving = false;
 
   private alive = true;
@@ -109,29 +113,36 @@ export class PersonalDataState extends ChangeNotifier {
   async saveUserInfo(): Promise<void> {
     if (!this.alive || this.saving) return;
     this.saving = true;
+    this.notifyListeners();
     this.spinner = AppToast.show();
     this.pending += 1;
+    const { authVM } = this.deps;
+    // The account the save was sent for: a reply after a sign-out must not sign it in again.
+    const token = authVM.token;
     const body = { avatar: this.avatar, nickname: this.nickname, gender: this.gender };
     try {
       await this.deps.api.editUserInfo(body);
     } catch (e) {
-      if (this.alive) AppToast.showError(messageOf(e));
+      this.saving = false;
+      if (this.alive) {
+        AppToast.showError(messageOf(e));
+        this.notifyListeners();
+      }
       return;
     } finally {
       this.pending -= 1;
-      this.saving = false;
     }
-    if (!this.alive) return;
-    AppToast.showSuccess('保存成功');
-    const { authVM } = this.deps;
-    const user: User = authVM.user ?? {};
-    user.avatar = body.avatar;
-    user.gender = body.gender;
-    user.nickname = body.nickname;
-    authVM.user = user;
-    authVM.loggedIn(user.token ?? '', user).catch(() => logger.w('profile: storing the user failed'));
-    authVM.notifyListeners();
-    this.deps.closeLater();
+    if (this.alive) AppToast.showSuccess('保存成功');
+    if (authVM.status === AuthStatus.success && authVM.token === token) {
+      const user: User = authVM.user ?? {};
+      user.avatar = body.avatar;
+      user.gender = body.gender;
+      user.nickname = body.nickname;
+      authVM.user = user;
+      authVM.loggedIn(user.token ?? '', user).catch(() => logger.w('profile: storing the user failed'));
+      authVM.notifyListeners();
+    }
+    if (this.alive) this.deps.closeLater();
   }
 
   override dispose(): void {

@@ -43,7 +43,7 @@ export function AddFamilyMemberPage({ api = userApi }: { api?: AddMemberApi }) {
   const dialog = useRef<{ close: () => void } | null>(null);
   useNotifier(state);
   // The system back and the browser's back leave at once, whatever was typed.
-  useLeftResult(LEFT);
+  useLeftResult(state.added ? ADDED : LEFT);
 
   useEffect(
     () => () => {
@@ -58,7 +58,7 @@ export function AddFamilyMemberPage({ api = userApi }: { api?: AddMemberApi }) {
   const gap = APPFontSizeGap.fontSize4;
   const f = state.form;
   const leave = () => {
-    if (router.isTop(id)) router.popWithResult(LEFT);
+    if (router.isTop(id)) router.popWithResult(state.added ? ADDED : LEFT);
   };
 
   const goBack = () => {

@@ -16,6 +16,8 @@ export class AddFamilyMemberPageState extends ChangeNotifier {
   relations = '';
   /** A save is on its way, or succeeded and the form is about to close. */
   busy = false;
+  /** The backend took the member: however the form closes now, the circle must reload. */
+  added = false;
   private alive = true;
 
   constructor(
@@ -76,7 +78,9 @@ export class AddFamilyMemberPageState extends ChangeNotifier {
       return;
     }
     if (!this.alive) return;
+    this.added = true;
     AppToast.showSuccess('添加成功');
+    this.notifyListeners();
     this.onAdded();
   }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppHttpError } from '../../common/http/AppHttpError';
 import { AppToast } from '../../common/widget/AppToast';
 import type { MyFamilyListModel } from '../../model/user/MyFamilyListModel';
-import { type FamilyApi, MyFamilyPageState } from './MyFamilyPageState';
+import { DELETE_SETTLE_MS, type FamilyApi, MyFamilyPageState } from './MyFamilyPageState';
 
 const row = (id: string, name: string): MyFamilyListModel.DataList => ({ id, relationName: name });
 const circle = (...rows: MyFamilyListModel.DataList[]): MyFamilyListModel => ({ list: rows });
@@ -26,7 +26,10 @@ function fakeApi(lists: MyFamilyListModel[]) {
   return api;
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('family circle state', () => {
   it('loads the whole circle in one request', async () => {
@@ -86,6 +89,45 @@ describe('family circle state', () => {
     await s.deleteData('rel-1');
     expect(error).toHaveBeenCalledWith('亲属关系不存在');
     expect(s.rows).toHaveLength(1);
+  });
+
+  it('a second tap while a delete runs sends nothing, nor one on the row that moved up until the rows settle', async () => {
+    vi.useFakeTimers();
+    const api = fakeApi([circle(row('rel-1', 'a'), row('rel-2', 'b'), row('rel-3', 'c'))]);
+    const s = new MyFamilyPageState(api);
+    await s.loadData();
+    s.toggleEditing();
+    vi.spyOn(AppToast, 'showSuccess').mockImplementation(() => {});
+    const reply = later<unknown>();
+    api.deleteMyRelation.mockReturnValueOnce(reply.promise);
+    const first = s.deleteData('rel-1');
+    // The same row tapped twice at once, and another row while the first delete runs.
+    await s.deleteData('rel-1');
+    await s.deleteData('rel-2');
+    reply.resolve(null);
+    await first;
+    expect(s.rows.map((r) => r.id)).toEqual(['rel-2', 'rel-3']);
+    // The second tap of a double tap lands on the row that slid under the finger.
+    await vi.advanceTimersByTimeAsync(DELETE_SETTLE_MS - 1);
+    await s.deleteData('rel-2');
+    expect(api.deleteMyRelation.mock.calls).toEqual([['rel-1']]);
+    await vi.advanceTimersByTimeAsync(1);
+    await s.deleteData('rel-2');
+    expect(api.deleteMyRelation.mock.calls).toEqual([['rel-1'], ['rel-2']]);
+    expect(s.rows.map((r) => r.id)).toEqual(['rel-3']);
+  });
+
+  it('after a failed delete the rows did not move: the next tap is taken at once', async () => {
+    const api = fakeApi([circle(row('rel-1', 'a'))]);
+    const s = new MyFamilyPageState(api);
+    await s.loadData();
+    vi.spyOn(AppToast, 'showError').mockImplementation(() => {});
+    vi.spyOn(AppToast, 'showSuccess').mockImplementation(() => {});
+    api.deleteMyRelation.mockRejectedValueOnce(new AppHttpError('网络异常'));
+    await s.deleteData('rel-1');
+    await s.deleteData('rel-1');
+    expect(api.deleteMyRelation).toHaveBeenCalledTimes(2);
+    expect(s.rows).toHaveLength(0);
   });
 
   it.each([

@@ -7,12 +7,21 @@ import { ChangeNotifier } from '../../states/ChangeNotifier';
 
 export type FamilyApi = Pick<UserApi, 'myFamilyList' | 'deleteMyRelation'>;
 
+/**
+ * How long after a row went the delete panes stay deaf: the rows below move up under the
+ * finger, and the second tap of a double tap must not land on the next member.
+ */
+export const DELETE_SETTLE_MS = 350;
+
 /** The family circle: the members, the edit toggle and the deletes. */
 export class MyFamilyPageState extends ChangeNotifier {
   isEditing = false;
   editText = '编辑';
   model: MyFamilyListModel | null = null;
   private alive = true;
+  /** A delete is under way, or its row has just gone: no delete pane takes a tap. */
+  private deleting = false;
+  private settle: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly api: FamilyApi) {
     super();
@@ -42,12 +51,16 @@ export class MyFamilyPageState extends ChangeNotifier {
 
   /**
    * Removes the member with this relation id. The row goes by its id when the reply comes:
-   * a reload in between may have moved it.
+   * a reload in between may have moved it. One delete at a time: taps while one runs, and
+   * for a moment after its row went, do nothing.
    */
   async deleteData(id: string): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
     try {
       await this.api.deleteMyRelation(id);
     } catch (e) {
+      this.deleting = false;
       if (this.alive) AppToast.showError(AppHttpError.wrap(e).message);
       return;
     }
@@ -56,6 +69,10 @@ export class MyFamilyPageState extends ChangeNotifier {
     const list = this.model?.list;
     const at = list?.findIndex((r) => (r.id ?? '') === id) ?? -1;
     if (this.model && list && at >= 0) this.model = { ...this.model, list: list.filter((_, i) => i !== at) };
+    this.settle = setTimeout(() => {
+      this.settle = null;
+      this.deleting = false;
+    }, DELETE_SETTLE_MS);
     this.notifyListeners();
   }
 
@@ -72,6 +89,7 @@ export class MyFamilyPageState extends ChangeNotifier {
 
   override dispose(): void {
     this.alive = false;
+    if (this.settle) clearTimeout(this.settle);
     super.dispose();
   }
 }

@@ -7,6 +7,7 @@ import type { MyFamilyListModel } from '../../model/user/MyFamilyListModel';
 import { AppRouter } from '../../router/AppRouter';
 import { type RouteDef, route } from '../../router/routeTypes';
 import { StackRouter } from '../../router/StackRouter';
+import { dialogAction } from '../../test/dialogs';
 import { AddFamilyMemberPage } from './AddFamilyMemberPage';
 import { MyFamilyPage } from './MyFamilyPage';
 
@@ -45,6 +46,20 @@ const openForm = async (router: StackRouter) => {
   await waitFor(() => expect(router.location).toBe('/addFamilyMember'));
 };
 const question = () => screen.queryByText('取消添加，数据将放弃保存');
+
+/** Fills the form and taps 保存; the backend takes the member. */
+async function addMember(addApi: { addMyRelation: ReturnType<typeof vi.fn> }) {
+  fireEvent.change(screen.getByLabelText('亲属账号'), { target: { value: '13900000003' } });
+  fireEvent.change(screen.getByLabelText('亲属验证码'), { target: { value: '1234' } });
+  fireEvent.click(screen.getByLabelText('亲属关系'));
+  fireEvent.click(await screen.findByText('确定'));
+  await waitFor(() => expect(screen.getByLabelText('亲属关系')).toHaveValue('父母'));
+  fireEvent.change(screen.getByLabelText('亲属姓名'), { target: { value: '王丽' } });
+  const success = vi.spyOn(AppToast, 'showSuccess').mockImplementation(() => {});
+  fireEvent.click(screen.getByText('保存'));
+  await waitFor(() => expect(success).toHaveBeenCalledWith('添加成功'));
+  expect(addApi.addMyRelation).toHaveBeenCalledTimes(1);
+}
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -121,15 +136,7 @@ describe('add-member form, leaving', () => {
     await screen.findByText('王秀英');
     fireEvent.click(screen.getByText('编辑'));
     await openForm(router);
-    fireEvent.change(screen.getByLabelText('亲属账号'), { target: { value: '13900000003' } });
-    fireEvent.change(screen.getByLabelText('亲属验证码'), { target: { value: '1234' } });
-    fireEvent.click(screen.getByLabelText('亲属关系'));
-    fireEvent.click(await screen.findByText('确定'));
-    await waitFor(() => expect(screen.getByLabelText('亲属关系')).toHaveValue('父母'));
-    fireEvent.change(screen.getByLabelText('亲属姓名'), { target: { value: '王丽' } });
-    vi.spyOn(AppToast, 'showSuccess').mockImplementation(() => {});
-    fireEvent.click(screen.getByText('保存'));
-    await waitFor(() => expect(addApi.addMyRelation).toHaveBeenCalled());
+    await addMember(addApi);
     expect(addApi.addMyRelation.mock.calls[0]).toEqual([
       { relationName: '王丽', relationMobile: '13900000003', code: '1234', relations: '1' },
     ]);
@@ -137,5 +144,30 @@ describe('add-member form, leaving', () => {
     await waitFor(() => expect(router.location).toBe('/'), { timeout: 3000 });
     await waitFor(() => expect(familyApi.myFamilyList).toHaveBeenCalledTimes(2));
     expect(screen.getByText('编辑')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'the system back',
+      (router: StackRouter) => {
+        act(() => void router.back());
+      },
+    ],
+    [
+      'the title back and its question',
+      async () => {
+        fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1) as HTMLElement);
+        await waitFor(() => expect(question()).toBeVisible());
+        fireEvent.click(await dialogAction('确定'));
+      },
+    ],
+  ])('left by %s within 2 s of an accepted add, the circle reloads', async (_, leave) => {
+    const { router, familyApi, addApi } = mount();
+    await screen.findByText('王秀英');
+    await openForm(router);
+    await addMember(addApi);
+    await leave(router);
+    await waitFor(() => expect(router.location).toBe('/'));
+    await waitFor(() => expect(familyApi.myFamilyList).toHaveBeenCalledTimes(2));
   });
 });

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { MyTimeUnitls } from '../../../common/utils/MyTimeUnitls';
+import { CoverPicture } from '../../../common/widget/CoverPicture';
 import { EndedStamp } from '../../../common/widget/EndedStamp';
 import { dp } from '../../../res/dp';
 import { type ActivityRow, isEnded, lessonTag } from './shopActivityRules';
@@ -16,12 +17,15 @@ export function ActivityCard(props: {
   className: string;
   captionSize: number;
   stampStyle: CSSProperties;
+  /** Design points the start keeps free at its right while the stamp lies there. */
+  stampRoom: number;
   onTap: () => void;
 }): ReactNode {
   const { row, className } = props;
+  const ended = isEnded(row.activityStatus);
   return (
     <button type="button" className={className} onClick={props.onTap}>
-      <img className={`${className}-banner`} src={row.banner || undefined} alt="" />
+      <CoverPicture className={`${className}-banner`} src={row.banner} />
       <span className={`${className}-text`}>
         <span
           className="shop-activity-caption"
@@ -29,12 +33,15 @@ export function ActivityCard(props: {
         >
           {row.caption ?? ''}
         </span>
-        <span className="shop-activity-tagline">
+        <span
+          className="shop-activity-tagline"
+          style={ended ? { paddingRight: dp(props.stampRoom) } : undefined}
+        >
           <span className="shop-activity-tag">{lessonTag(row.classNum)}</span>
           <span className="shop-activity-time">{MyTimeUnitls.getDataString(row.startTime ?? 0)}</span>
         </span>
       </span>
-      {isEnded(row.activityStatus) && <EndedStamp style={{ position: 'absolute', ...props.stampStyle }} />}
+      {ended && <EndedStamp style={{ position: 'absolute', ...props.stampStyle }} />}
     </button>
   );
 }

@@ -150,6 +150,7 @@ export function HomeShopActivityDetailPage({ id, shopId }: { id: string; shopId:
             className="shop-detail-recommend"
             captionSize={15}
             stampStyle={{ right: dp(28), bottom: dp(6) }}
+            stampRoom={78}
             onTap={() => state.openRecommendation(row.id)}
           />
         ))}

@@ -36,6 +36,7 @@ export function HomeShopActivityPage({ id }: { id: string }): ReactNode {
                 className="shop-activity-card"
                 captionSize={16}
                 stampStyle={{ right: dp(12), bottom: dp(8) }}
+                stampRoom={50}
                 onTap={() => router.pushNamed('homeShopActivityDetailPage', activityDetailParams(row, id))}
               />
             ))}

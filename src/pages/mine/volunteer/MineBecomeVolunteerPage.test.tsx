@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../test/fakeFetch';
 import { openAt, spyToasts, topPage, volunteerBackend } from './volunteerTestKit';
@@ -109,6 +109,26 @@ describe('MineBecomeVolunteerPage', () => {
     await waitFor(() => expect(backend.to('community-volunteer/query').length).toBe(listAsked + 1));
     expect(backend.to('supply-volunteer')).toHaveLength(1);
   });
+
+  it.each([
+    ['its title back', () => fireEvent.click(within(topPage()).getByRole('button', { name: '返回' }))],
+    ['the system back', (router: { back: () => boolean }) => act(() => void router.back())],
+  ])(
+    'left by %s within 2 s of an accepted application, the form hands back type 1 and the list reloads',
+    async (_, leave) => {
+      const { backend, toasts, result, router } = await openForm();
+      await fillAll();
+      const listAsked = backend.to('community-volunteer/query').length;
+      submit();
+      await waitFor(() =>
+        expect(toasts.success).toHaveBeenCalledWith('申请提交成功，我们会尽快与您联系！谢谢！'),
+      );
+      leave(router);
+      await screen.findByRole('heading', { name: '志愿者申请' });
+      expect(result).toHaveBeenLastCalledWith({ type: '1' });
+      await waitFor(() => expect(backend.to('community-volunteer/query').length).toBe(listAsked + 1));
+    },
+  );
 
   it('a failed submission keeps every field and the button works again', async () => {
     const backend = volunteerBackend({

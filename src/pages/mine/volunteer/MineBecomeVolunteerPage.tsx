@@ -14,7 +14,7 @@ import { useLeftResult, usePageEntry, useRouter } from '../../../router/router';
 import { shopApi } from '../../../services/shop/ShopApi';
 import { userApi } from '../../../services/user/UserApi';
 import { useNotifier } from '../../../states/ChangeNotifier';
-import { MineBecomeVolunteerPageState } from './MineBecomeVolunteerPageState';
+import { ACCEPTED, MineBecomeVolunteerPageState } from './MineBecomeVolunteerPageState';
 import { RegionPickerSheet } from './RegionPickerSheet';
 import { VolunteerButton } from './VolunteerButton';
 import { CODE_LIMIT, codeButtonProblem, MOBILE_LIMIT, NAME_LIMIT } from './volunteerFormRules';
@@ -66,7 +66,7 @@ export function MineBecomeVolunteerPage(): ReactNode {
   });
   const [sheet, setSheet] = useState<Sheet>(null);
   useNotifier(state);
-  useLeftResult(LEFT);
+  useLeftResult(state.accepted ? ACCEPTED : LEFT);
 
   useEffect(() => {
     void state.loadShopData();
@@ -75,7 +75,7 @@ export function MineBecomeVolunteerPage(): ReactNode {
 
   const { form } = state;
   const leave = () => {
-    if (router.isTop(id)) router.popWithResult(LEFT);
+    if (router.isTop(id)) router.popWithResult(state.accepted ? ACCEPTED : LEFT);
   };
   const choose = (path: string, field: 'serveTime' | 'serveContent') => {
     void router.pushForResult(path).then((r) => state.takeChoice(field, r));
@@ -169,6 +169,7 @@ export function MineBecomeVolunteerPage(): ReactNode {
       <PickerSheet
         open={sheet === 'shop'}
         title="请选择社区"
+        fontSize={18}
         items={state.shopNameList}
         onConfirm={(name, index) => state.chooseShop(name, index)}
         onClose={() => setSheet(null)}

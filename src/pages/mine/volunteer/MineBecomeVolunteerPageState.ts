@@ -23,6 +23,9 @@ export interface VolunteerFormApi {
 
 type TypedField = 'nickname' | 'mobile' | 'validCode' | 'address';
 
+/** The page result of the form once the backend took the application; {"type":"0"} before. */
+export const ACCEPTED = { type: '1' } as const;
+
 /**
  * The volunteer application form: the fields sent, the texts of the read-only rows, the
  * communities offered. Replies that land after `dispose` change and show nothing.
@@ -36,6 +39,8 @@ export class MineBecomeVolunteerPageState extends ChangeNotifier {
   shopNameList: string[] = [];
   /** The application is on its way, or saved and the form about to close. */
   sending = false;
+  /** The backend took the application: however the form closes now, the list must reload. */
+  accepted = false;
   private gone = false;
 
   constructor(
@@ -118,7 +123,9 @@ export class MineBecomeVolunteerPageState extends ChangeNotifier {
       return;
     }
     if (this.gone) return;
+    this.accepted = true;
     AppToast.showSuccess('申请提交成功，我们会尽快与您联系！谢谢！');
-    this.closeLater({ type: '1' });
+    this.notifyListeners();
+    this.closeLater(ACCEPTED);
   }
 }
