@@ -134,7 +134,7 @@ export class ShopChooserState extends ChangeNotifier {
   /** Field order as the backend documents it, a search's "name" after "city"; every value a text. */
   private cityQuery(name?: string): ShopQuery {
     const { longitude, latitude, city } = this;
-    const named = name === undefined ? {} : { name };
+    const named: ShopQuery = name === undefined ? {} : { name };
     return { longitude, latitude, city, ...named, page: '1', limit: '10000' };
   }
 
