@@ -37,7 +37,6 @@ export function PersonalData() {
   useNotifier(state);
   useLayoutEffect(() => () => state.dispose(), [state]);
   const [sheet, setSheet] = useState<Sheet>(null);
-  // While an input method composes, its text is not cut: the limit applies to what it commits.
   const gap = APPFontSizeGap.fontSize4;
 
   const onPhoto = async (code: string | null) => {
