@@ -26,7 +26,14 @@ export const control = {
     return ((await r.json()) as { code: string | null }).code;
   },
   async requests(): Promise<
-    { method: string; path: string; query: string; token: string; headers: Record<string, string> }[]
+    {
+      method: string;
+      path: string;
+      query: string;
+      token: string;
+      headers: Record<string, string>;
+      body: string;
+    }[]
   > {
     const r = await fetch(`${env.api}__control/requests`);
     return r.json();

@@ -45,6 +45,8 @@ export interface LoggedRequest {
   query: string;
   token: string;
   headers: Record<string, string>;
+  /** The body as sent, a multipart one left out ("" then and for none). */
+  body: string;
   time: number;
 }
 
@@ -317,6 +319,7 @@ export async function startDevServer(o: DevServerOptions): Promise<DevServer> {
       query: url.search,
       token,
       headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
+      body: contentType.startsWith('multipart/form-data') ? '' : raw.toString('utf8'),
       time: Date.now(),
     });
     const ctx: Ctx = {

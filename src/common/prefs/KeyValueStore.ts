@@ -37,11 +37,16 @@ function typed<T extends StoredValue>(
 }
 
 /**
- * The typed key-value store over a platform text store. It keeps an in-memory copy that a
- * write updates at once, so a read that starts after a write sees the new value even
- * before the platform has it.
+ * The typed key-value store over a platform text store. It keeps an in-memory copy for
+ * synchronous reads, which a write or removal changes only once the platform has taken it:
+ * a failed write leaves what is really stored readable. Of two changes to one key, an older
+ * one that lands after a newer one does not overwrite it.
  */
 export class KeyValueStore {
+  /** Per key, the number of the last change begun and of the last one applied. */
+  private readonly begun = new Map<string, number>();
+  private readonly applied = new Map<string, number>();
+
   private constructor(
     private readonly platform: PlatformStore,
     private readonly values: Map<string, StoredValue>,
@@ -94,14 +99,29 @@ export class KeyValueStore {
   }
 
   async remove(key: string): Promise<boolean> {
-    this.values.delete(key);
+    const n = this.begin(key);
     await this.platform.remove(key);
+    if (this.apply(key, n)) this.values.delete(key);
     return true;
   }
 
   private async write(key: string, value: StoredValue): Promise<boolean> {
-    this.values.set(key, value);
+    const n = this.begin(key);
     await this.platform.set(key, encodeValue(value));
+    if (this.apply(key, n)) this.values.set(key, value);
+    return true;
+  }
+
+  private begin(key: string): number {
+    const n = (this.begun.get(key) ?? 0) + 1;
+    this.begun.set(key, n);
+    return n;
+  }
+
+  /** Whether change `n` of `key` is newer than every change applied so far. */
+  private apply(key: string, n: number): boolean {
+    if (n <= (this.applied.get(key) ?? 0)) return false;
+    this.applied.set(key, n);
     return true;
   }
 }

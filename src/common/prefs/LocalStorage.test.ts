@@ -89,23 +89,24 @@ describe('LocalStorage over Preferences', () => {
 });
 
 describe('LocalStorage memory copy and store instance', () => {
-  it('a read started after an unfinished write sees the new value', async () => {
+  it('a read during an unfinished write sees the stored value, and the new one once it landed', async () => {
     const platform = fakePlatform({ show_model_key: encodeValue('1') });
     LocalStorage.resetForTests(() => platform);
     await LocalStorage.sp;
     platform.hold();
     const writing = LocalStorage.save(StorageKeys.showModel, '0');
-    expect(await LocalStorage.get(StorageKeys.showModel)).toBe('0');
-    expect(platform.data.get('show_model_key')).toBe(encodeValue('1'));
+    expect(await LocalStorage.get(StorageKeys.showModel)).toBe('1');
     platform.release();
     await writing;
     expect(platform.data.get('show_model_key')).toBe(encodeValue('0'));
+    expect(await LocalStorage.get(StorageKeys.showModel)).toBe('0');
   });
 
-  it('also before the store was fetched', async () => {
+  it('also when the write began before the store was fetched', async () => {
     const platform = fakePlatform();
     LocalStorage.resetForTests(() => platform);
-    void LocalStorage.save(StorageKeys.showModel, '0');
+    const writing = LocalStorage.save(StorageKeys.showModel, '0');
+    await writing;
     expect(await LocalStorage.get(StorageKeys.showModel)).toBe('0');
   });
 

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { limited, phoneInput } from './textInput';
+import { characters, limited, phoneInput, textLength, wellFormed } from './textInput';
+
+const LONE_HIGH = '\ud83d';
+const LONE_LOW = '\ude00';
+const hasLoneSurrogate = (s: string) => wellFormed(s) !== s;
 
 describe('limited', () => {
   it.each([
@@ -12,8 +16,55 @@ describe('limited', () => {
     ['a limit of 1', 'ab', 'a', 1, 'a'],
     ['emptied', '', 'abc', 8, ''],
     ['characters, not bytes, counted', '张三李四王五赵六', '张三李四王五赵', 8, '张三李四王五赵六'],
+    ['an emoji after seven letters fills a field of 8 whole', 'abcdefg😀', 'abcdefg', 8, 'abcdefg😀'],
+    ['a second emoji into the full field refused', 'abcdefg😀😀', 'abcdefg😀', 8, 'abcdefg😀'],
+    ['two emoji into a field one short: the first taken whole', '12345😀😀', '12345', 6, '12345😀'],
+    ['a paste of emoji cut between two of them', '😀😁😂🤣', '', 3, '😀😁😂'],
+    ['a family emoji is one character', 'abcde👨‍👩‍👧', 'abcde', 6, 'abcde👨‍👩‍👧'],
+    ['a flag is one character', 'abcde🇨🇳', 'abcde', 6, 'abcde🇨🇳'],
+    ['a skin tone joins its emoji in a full field', 'abcde👍🏽', 'abcde👍', 6, 'abcde👍🏽'],
+    ['a letter and its combining mark are one', 'abcdée\u0301', 'abcdé', 6, 'abcdée\u0301'],
+    ['a cut never leaves a lone half', 'abcdefg😀x', 'ab', 8, 'abcdefg😀'],
+    ['a lone surrogate typed or pasted is dropped', `ab${LONE_HIGH}c`, 'ab', 8, 'abc'],
+    ['a lone low surrogate is dropped', `${LONE_LOW}ab`, '', 8, 'ab'],
+    [
+      'a full old text broken in half is mended when kept',
+      `abcdefghi`,
+      `abcdefg${LONE_HIGH}h`,
+      8,
+      'abcdefgh',
+    ],
   ])('%s', (_, next, old, max, kept) => {
-    expect(limited(next, old, max)).toBe(kept);
+    const out = limited(next, old, max);
+    expect(out).toBe(kept);
+    expect(hasLoneSurrogate(out)).toBe(false);
+  });
+});
+
+describe('counting', () => {
+  it.each([
+    ['', 0],
+    ['张三', 2],
+    ['😀', 1],
+    ['👨‍👩‍👧', 1],
+    ['🇨🇳🇯🇵', 2],
+    ['e\u0301', 1],
+    ['a😀b', 3],
+    [`a${LONE_HIGH}`, 1],
+  ])('"%s" is %i characters', (text, n) => {
+    expect(textLength(text)).toBe(n);
+    expect(characters(text).join('')).toBe(wellFormed(text));
+  });
+
+  it.each([
+    ['abc', 'abc'],
+    ['😀', '😀'],
+    [`x${LONE_HIGH}`, 'x'],
+    [`${LONE_LOW}x`, 'x'],
+    [`${LONE_LOW}${LONE_HIGH}`, ''],
+    [`${LONE_HIGH}${LONE_HIGH}${LONE_LOW}`, '😀'],
+  ])('wellFormed(%j) is %j', (text, kept) => {
+    expect(wellFormed(text)).toBe(kept);
   });
 });
 
@@ -23,6 +74,7 @@ describe('phoneInput', () => {
     ['a twelfth digit refused', '138000000012', '13800000001', 11, '13800000001'],
     ['a letter typed into a full field changes nothing', '1380000a0001', '13800000001', 11, '13800000001'],
     ['a long paste cut at the given limit', '1380000000123', '', 5, '13800'],
+    ['an emoji dropped like any other non-digit', '138😀', '138', 11, '138'],
   ])('%s', (_, text, old, max, kept) => {
     expect(phoneInput(text, old, max)).toBe(kept);
   });

@@ -26,6 +26,25 @@ async function loaded() {
 }
 
 describe('ShopChooserState', () => {
+  it("sends every query with its keys in the backend's order", async () => {
+    const o = await loaded();
+    void o.state.chooseCity('宁波市');
+    void o.state.searchShopData('翠苑');
+    const order = Object.fromEntries(o.sent.map((s) => [s.op, Object.keys(s.query)]));
+    expect(order).toEqual({
+      cities: ['longitude', 'latitude', 'page', 'limit'],
+      list: ['longitude', 'latitude', 'city', 'name', 'page', 'limit'],
+      cityPick: ['longitude', 'latitude', 'city', 'page', 'limit'],
+    });
+    expect(o.sent.filter((s) => s.op === 'list').map((s) => Object.keys(s.query))[0]).toEqual([
+      'longitude',
+      'latitude',
+      'city',
+      'page',
+      'limit',
+    ]);
+  });
+
   it('position, then the cities, then the sites of the first city, every value a text', async () => {
     const o = opened();
     expect(o.locator.runs).toBe(1);

@@ -119,7 +119,7 @@ export class ShopChooserState extends ChangeNotifier {
 
   /** A hit replaces the list; no hit keeps it and says so. */
   async searchShopData(name: string): Promise<void> {
-    const reply = await this.send(() => this.deps.getShopList({ ...this.cityQuery(), name }));
+    const reply = await this.send(() => this.deps.getShopList(this.cityQuery(name)));
     if (!reply) return;
     if (reply.list?.length) this.replaceList(reply);
     else this.deps.showToast(NO_SEARCH_RESULT);
@@ -131,9 +131,11 @@ export class ShopChooserState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Field order as the backend documents it; every value a text. */
-  private cityQuery(): ShopQuery {
-    return { longitude: this.longitude, latitude: this.latitude, city: this.city, page: '1', limit: '10000' };
+  /** Field order as the backend documents it, a search's "name" after "city"; every value a text. */
+  private cityQuery(name?: string): ShopQuery {
+    const { longitude, latitude, city } = this;
+    const named: ShopQuery = name === undefined ? {} : { name };
+    return { longitude, latitude, city, ...named, page: '1', limit: '10000' };
   }
 
   /** The reply, or undefined after a failure (toasted) or once closed (silent). */

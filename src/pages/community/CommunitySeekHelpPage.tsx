@@ -3,6 +3,7 @@ import { getImagePicker } from '../../common/third/camera/imagePickerPort';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { AppToast } from '../../common/widget/AppToast';
 import { ChoiceSheet } from '../../common/widget/ChoiceSheet';
+import { TextAreaField, TextField } from '../../common/widget/TextField';
 import { TitleBar } from '../../common/widget/TitleBar';
 import { useCloseLater } from '../../common/widget/useCloseLater';
 import { dp } from '../../res/dp';
@@ -49,12 +50,12 @@ function ContactRow(props: {
   return (
     <label className="seek-help-row">
       <span style={props.style}>{props.label}</span>
-      <input
+      <TextField
         className={`seek-help-input ${props.className}`}
         type="text"
         placeholder={`请输入${props.label}`}
         value={props.value}
-        onChange={(e) => props.onChange(e.target.value)}
+        onText={props.onChange}
         style={props.style}
       />
     </label>
@@ -100,11 +101,11 @@ export function CommunitySeekHelpPage({ id }: { id: string }): ReactNode {
       <div className="seek-help-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={band} />
         <Header title="求助标题" gap={gap} />
-        <input
+        <TextField
           className="seek-help-input seek-help-title"
           placeholder="请输入您的标题"
           value={f.title}
-          onChange={(e) => state.edit('title', e.target.value)}
+          onText={(t) => state.edit('title', t)}
           style={field}
         />
         <div style={band} />
@@ -129,12 +130,12 @@ export function CommunitySeekHelpPage({ id }: { id: string }): ReactNode {
         <div style={band} />
         <Header title="求助备注" gap={gap} />
         <div className="seek-help-remark">
-          <textarea
+          <TextAreaField
             className="seek-help-remark-input"
             placeholder=" 请输入您需要备注的内容"
             rows={5}
             value={f.helpDetail}
-            onChange={(e) => state.edit('helpDetail', e.target.value)}
+            onText={(t) => state.edit('helpDetail', t)}
             style={field}
           />
           <div className="seek-help-counter">{remarkCounter(f.helpDetail)}</div>

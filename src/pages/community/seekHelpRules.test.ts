@@ -90,6 +90,7 @@ describe('the request', () => {
     ['', '0/200'],
     ['你好', '2/200'],
     ['x'.repeat(200), '200/200'],
+    ['好😀👨‍👩‍👧', '3/200'],
   ])('the counter of "%s" reads %s', (remark, counter) => {
     expect(remarkCounter(remark)).toBe(counter);
   });

@@ -1,3 +1,5 @@
+import { textLength } from '../../common/utils/textInput';
+
 /** One cell of the help-content grid: its title, its choice state ("0"/"1") and its id. */
 export interface HelpEntry {
   title: string;
@@ -54,7 +56,7 @@ export function seekHelpProblem(f: SeekHelpFields): string | null {
   if (f.helpDetail === '') return '请输入您需要备注的内容';
   if (f.contactName === '') return '请输入联系人姓名';
   if (f.contactMobile === '') return '请输入联系人电话';
-  if (f.contactMobile.length < PHONE_MAX) return '请输入正确的手机号';
+  if (textLength(f.contactMobile) < PHONE_MAX) return '请输入正确的手机号';
   return null;
 }
 
@@ -78,7 +80,7 @@ export function seekHelpBody(f: SeekHelpFields, photos: readonly string[], shopI
 
 /** The remark's counter: the characters typed, a slash and the limit. */
 export function remarkCounter(remark: string): string {
-  return `${remark.length}/${REMARK_MAX}`;
+  return `${textLength(remark)}/${REMARK_MAX}`;
 }
 
 /** Whether an uploaded photo's address can be shown: http(s) only. */

@@ -6,6 +6,7 @@ import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { logger } from '../../common/utils/logger';
 import { phoneInput } from '../../common/utils/textInput';
 import { AppToast } from '../../common/widget/AppToast';
+import { TextField } from '../../common/widget/TextField';
 import { tapArea } from '../../common/widget/tapArea';
 import { VerifyCodeController, VerifyCodeWidget } from '../../common/widget/VerifyCodeWidget';
 import { AppColors } from '../../res/colors';
@@ -179,26 +180,26 @@ export function LoginPage() {
           }}
         >
           <div style={label}>手机号</div>
-          <input
+          <TextField
             aria-label="手机号"
             type="tel"
             inputMode="numeric"
             autoComplete="tel"
             placeholder="请输入您的手机号"
             value={phone}
-            onChange={(e) => onPhone(e.target.value)}
+            onText={onPhone}
             style={{ ...fieldStyle, width: '100%' }}
           />
           {line}
           <div style={label}>验证码</div>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <input
+            <TextField
               aria-label="验证码"
               type="text"
               autoComplete="one-time-code"
               placeholder="请输入您的验证码"
               value={code}
-              onChange={(e) => setCode(codeInput(e.target.value, code))}
+              onText={(t) => setCode(codeInput(t, code))}
               style={{ ...fieldStyle, width: dp(200) }}
             />
             <VerifyCodeWidget

@@ -1,11 +1,11 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useAuthVM } from '../../app/appState';
 import { getImagePicker, imageSourceOf } from '../../common/third/camera/imagePickerPort';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
-import { limited } from '../../common/utils/textInput';
 import { ChoiceSheet } from '../../common/widget/ChoiceSheet';
 import { confirmAlert } from '../../common/widget/confirmAlert';
 import { SEX_ACTIONS, SEX_CANCEL } from '../../common/widget/sexSheet';
+import { TextField } from '../../common/widget/TextField';
 import { TitleBar } from '../../common/widget/TitleBar';
 import { useCloseLater } from '../../common/widget/useCloseLater';
 import { AppColors } from '../../res/colors';
@@ -37,8 +37,6 @@ export function PersonalData() {
   useNotifier(state);
   useLayoutEffect(() => () => state.dispose(), [state]);
   const [sheet, setSheet] = useState<Sheet>(null);
-  // While an input method composes, its text is not cut: the limit applies to what it commits.
-  const composing = useRef(false);
   const gap = APPFontSizeGap.fontSize4;
 
   const onPhoto = async (code: string | null) => {
@@ -124,21 +122,12 @@ export function PersonalData() {
       </div>
       <div style={row}>
         <span style={label}>昵称</span>
-        <input
+        <TextField
           className="personal-nickname"
           value={state.nickname}
           placeholder="请输入昵称"
-          onCompositionStart={() => {
-            composing.current = true;
-          }}
-          onCompositionEnd={(e) => {
-            composing.current = false;
-            state.setNickname(limited(e.currentTarget.value, state.nickname, NICKNAME_MAX));
-          }}
-          onChange={(e) => {
-            const next = e.currentTarget.value;
-            state.setNickname(composing.current ? next : limited(next, state.nickname, NICKNAME_MAX));
-          }}
+          limit={NICKNAME_MAX}
+          onText={(t) => state.setNickname(t)}
           style={{
             flex: 1,
             minWidth: 0,

@@ -11,6 +11,7 @@ import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { AppDialog } from '../../common/widget/AppDialog';
 import { AppToast } from '../../common/widget/AppToast';
 import { PickerSheet } from '../../common/widget/PickerSheet';
+import { TextField } from '../../common/widget/TextField';
 import { TitleBar } from '../../common/widget/TitleBar';
 import { useCloseLater } from '../../common/widget/useCloseLater';
 import { VerifyCodeController, VerifyCodeWidget } from '../../common/widget/VerifyCodeWidget';
@@ -92,7 +93,7 @@ export function AddFamilyMemberPage({ api = userApi }: { api?: AddMemberApi }) {
   /** One form row: its title, its input (the title names it) and what follows at its right. */
   const row = (
     title: string,
-    input: InputHTMLAttributes<HTMLInputElement>,
+    input: Omit<InputHTMLAttributes<HTMLInputElement>, 'value'> & { value: string },
     onText: ((t: string) => void) | null,
     extra?: ReactNode,
   ) => (
@@ -100,13 +101,11 @@ export function AddFamilyMemberPage({ api = userApi }: { api?: AddMemberApi }) {
       <span className="add-member-title" style={{ ...text, width: dp(90) }}>
         {title}
       </span>
-      <input
-        className="add-member-input"
-        aria-label={title}
-        style={text}
-        {...input}
-        {...(onText ? { onChange: (e) => onText(e.target.value) } : { readOnly: true })}
-      />
+      {onText ? (
+        <TextField className="add-member-input" aria-label={title} style={text} {...input} onText={onText} />
+      ) : (
+        <input className="add-member-input" aria-label={title} style={text} {...input} readOnly />
+      )}
       {extra}
     </div>
   );

@@ -36,6 +36,11 @@ describe('save checks, first failure only', () => {
     ['no name', { relationName: '' }, '请输入亲属名字'],
     ['one-character name', { relationName: '王' }, '亲属名字不能小于2个字！'],
     ['two-character name passes', { relationName: '王丽' }, null],
+    ['a lone emoji is one character', { relationName: '😀' }, '亲属名字不能小于2个字！'],
+    ['a family emoji is one character', { relationName: '👨‍👩‍👧' }, '亲属名字不能小于2个字！'],
+    ['a letter with its mark is one character', { relationName: 'e\u0301' }, '亲属名字不能小于2个字！'],
+    ['two emoji pass', { relationName: '😀😀' }, null],
+    ['a 3-character code of emoji', { code: '1😀2' }, '请输入正确的验证码'],
   ])('%s', (_, patch, problem) => {
     expect(saveProblem({ ...FILLED, ...patch })).toBe(problem);
   });

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useLoginVM } from '../../../app/appState';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
-import { limited } from '../../../common/utils/textInput';
 import { AppToast } from '../../../common/widget/AppToast';
 import { ChoiceSheet } from '../../../common/widget/ChoiceSheet';
 import { PickerSheet } from '../../../common/widget/PickerSheet';
 import { SEX_ACTIONS, SEX_CANCEL } from '../../../common/widget/sexSheet';
+import { TextField } from '../../../common/widget/TextField';
 import { TitleBar } from '../../../common/widget/TitleBar';
 import { useCloseLater } from '../../../common/widget/useCloseLater';
 import { VerifyCodeController, VerifyCodeWidget } from '../../../common/widget/VerifyCodeWidget';
@@ -80,10 +80,10 @@ export function MineBecomeVolunteerPage(): ReactNode {
   const choose = (path: string, field: 'serveTime' | 'serveContent') => {
     void router.pushForResult(path).then((r) => state.takeChoice(field, r));
   };
-  const typed = (field: 'nickname' | 'mobile' | 'validCode' | 'address', max: number | null) => ({
+  const typed = (field: 'nickname' | 'mobile' | 'validCode' | 'address', limit?: number) => ({
     value: form[field],
-    onChange: (e: { target: { value: string } }) =>
-      state.setTyped(field, max === null ? e.target.value : limited(e.target.value, form[field], max)),
+    onText: (t: string) => state.setTyped(field, t),
+    limit,
     style: { fontSize: 'inherit' },
   });
   const codeValidator = () => {
@@ -99,14 +99,18 @@ export function MineBecomeVolunteerPage(): ReactNode {
       <div className="volunteer-scroll" style={{ paddingBottom: dp(12) }}>
         <div className="volunteer-card" style={cardHead}>
           <Row title="姓名">
-            <input aria-label="姓名" placeholder="请输入姓名" {...typed('nickname', NAME_LIMIT)} />
+            <TextField aria-label="姓名" placeholder="请输入姓名" {...typed('nickname', NAME_LIMIT)} />
           </Row>
           <ChoiceRow title="性别" hint="请选择您的性别" text={state.sexText} onTap={() => setSheet('sex')} />
           <Row title="联系电话">
-            <input aria-label="联系电话" placeholder="请输入手机号码" {...typed('mobile', MOBILE_LIMIT)} />
+            <TextField
+              aria-label="联系电话"
+              placeholder="请输入手机号码"
+              {...typed('mobile', MOBILE_LIMIT)}
+            />
           </Row>
           <Row title="验证码">
-            <input
+            <TextField
               aria-label="验证码"
               placeholder="请输入验证码"
               inputMode="tel"
@@ -134,7 +138,7 @@ export function MineBecomeVolunteerPage(): ReactNode {
             onTap={() => setSheet('region')}
           />
           <Row title="详细地址">
-            <input aria-label="详细地址" placeholder="请输入详细地址" {...typed('address', null)} />
+            <TextField aria-label="详细地址" placeholder="请输入详细地址" {...typed('address')} />
           </Row>
         </div>
         <div className="volunteer-card" style={cardHead}>

@@ -45,6 +45,13 @@ describe('submission checks', () => {
     }
   });
 
+  it.each([
+    ['a code of three emoji is three characters', { validCode: '😀😀😀' }, '请输入正确的验证码'],
+    ['a code of four emoji passes', { validCode: '😀😀😀😀' }, null],
+  ])('%s', (_, change, message) => {
+    expect(volunteerFormProblem({ ...full, ...change })).toBe(message);
+  });
+
   it('reports only the first failure', () => {
     expect(volunteerFormProblem({ ...full, nickname: '', address: '' })).toBe('请输入姓名');
     expect(volunteerFormProblem({ ...full, serveTime: '', serveContent: '' })).toBe('请选择服务时间');

@@ -1,4 +1,4 @@
-import { PHONE_LENGTH } from '../../../common/utils/textInput';
+import { PHONE_LENGTH, textLength } from '../../../common/utils/textInput';
 
 /** The typed fields' length limits. */
 export const NAME_LIMIT = 11;
@@ -46,7 +46,7 @@ export function sexOfAnswer(code: string | null): { text: string; gender: string
 /** The code button's own check: a message to show, or null to go on. */
 export function codeButtonProblem(mobile: string): string | null {
   if (mobile === '') return '手机号不能为空';
-  if (mobile.length !== MOBILE_LIMIT) return '请输入正确的手机号';
+  if (textLength(mobile) !== MOBILE_LIMIT) return '请输入正确的手机号';
   return null;
 }
 
@@ -55,9 +55,9 @@ const CHECKS: readonly [(f: VolunteerForm) => boolean, string][] = [
   [(f) => f.nickname === '', '请输入姓名'],
   [(f) => f.gender === '', '请选择您的性别'],
   [(f) => f.mobile === '', '请输入正确的手机号码'],
-  [(f) => f.mobile.length !== MOBILE_LIMIT, '请输入正确的手机号码'],
+  [(f) => textLength(f.mobile) !== MOBILE_LIMIT, '请输入正确的手机号码'],
   [(f) => f.validCode === '', '请输入验证码'],
-  [(f) => f.validCode.length < 4, '请输入正确的验证码'],
+  [(f) => textLength(f.validCode) < 4, '请输入正确的验证码'],
   [(f) => f.shopId === '', '请选择您的社区'],
   [(f) => f.province === '', '请选择您的省市区'],
   [(f) => f.address === '', '请输入详细地址'],
