@@ -112,17 +112,28 @@ describe('AppRouter', () => {
 });
 
 describe('installBackNavigation', () => {
-  it("pops on the browser's back and keeps the address as it is", () => {
+  const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
+  it("pops on the browser's back and keeps the address as it is; the first page's back stays in the app", async () => {
     const r = new StackRouter(routes);
     const before = window.location.href;
     const push = vi.spyOn(window.history, 'pushState');
     const off = installBackNavigation(r, { platform: 'web' });
+    const length = window.history.length;
     r.pushNamed('detail', { id: '1' });
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0]![2]).toBe(before);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: { vantoStackIndex: 0 } }));
+    await r.historySettled();
+    expect(window.history.length).toBe(length + 1);
+    expect(push.mock.calls.every((c) => c[2] === before)).toBe(true);
+    window.history.back();
+    await popped();
     expect(r.location).toBe('/');
     expect(window.location.href).toBe(before);
+    // The back on the first page lands on the floor entry, which goes forward again.
+    window.history.back();
+    await popped();
+    await popped();
+    expect(window.history.state).toEqual(expect.objectContaining({ vantoStack: expect.objectContaining({ index: 0 }) }));
+    expect(r.location).toBe('/');
     off();
   });
 

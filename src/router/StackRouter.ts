@@ -32,12 +32,26 @@ function completer(): Completer {
   return { future, complete: (r) => resolve(r) };
 }
 
+/** The router's mark on one history entry: the stack index and the page it stands for. */
+export interface HistoryMark {
+  readonly index: number;
+  readonly id: number;
+}
+
 /** What the router does with the browser history, so pushed pages pop on the browser's back. */
 export interface HistoryPort {
-  push(index: number): void;
-  /** Moves the history back by `steps` entries. */
-  back(steps: number): void;
+  /** Adds an entry marked for the page. */
+  push(mark: HistoryMark): void;
+  /** The router's mark on the current entry; null on an entry that is not the router's. */
+  current(): HistoryMark | null;
+  /** One step back to the window's previous entry; its landing is reported to `onHistoryMoved`. */
+  back(): void;
 }
+
+/** How many steps a walk back may take at most. */
+const MAX_WALK_STEPS = 32;
+/** A step whose landing is not reported (it moved only a frame's page) is taken as done after this. */
+const STEP_WAIT_MS = 1000;
 
 /**
  * The app's stack navigator: every page of the stack stays mounted, the top one is shown.
@@ -51,12 +65,10 @@ export class StackRouter extends ChangeNotifier {
   private readonly byName = new Map<string, RouteDef>();
   private readonly leftResults = new Map<number, ResultMap>();
   private historyPort: HistoryPort | null = null;
-  /** History entries that a page's frame added above the page's own entry, by page id. */
-  private readonly frameEntries = new Map<number, number>();
-  /** Frame entries of the pages just removed, walked back with their pages. */
-  private frameBack = 0;
-  /** The index of the stack page that the browser history stands at. */
-  private historyIndex = 0;
+  /** History moves run one after another: a step back waits for the one before it. */
+  private historyQueue: Promise<void> = Promise.resolve();
+  /** The end of the step back under way, called when the history reports its landing. */
+  private stepLanded: (() => void) | null = null;
 
   constructor(routes: readonly RouteDef[], start = '/') {
     super();
@@ -141,7 +153,6 @@ export class StackRouter extends ChangeNotifier {
     if (this.entries.length <= 1) return;
     const gone = this.top;
     this.leftResults.delete(gone.id);
-    this.frameBack += this.takeFrameEntries(gone.id);
     this.entries = this.entries.slice(0, -1);
     this.syncHistory();
     this.notifyListeners();
@@ -189,59 +200,83 @@ export class StackRouter extends ChangeNotifier {
     return true;
   }
 
-  /**
-   * A page's embedded frame added `count` history entries above the page's own (its
-   * navigations join the window's history): removing the page walks them back too.
-   */
-  setFrameEntries(id: number, count: number): void {
-    if (count > 0 && this.contains(id)) this.frameEntries.set(id, count);
-    else this.frameEntries.delete(id);
-  }
-
-  private takeFrameEntries(id: number): number {
-    const n = this.frameEntries.get(id) ?? 0;
-    this.frameEntries.delete(id);
-    return n;
-  }
-
   /** Connects the browser history; each pushed page then adds one history entry. */
   attachHistory(port: HistoryPort | null): void {
     this.historyPort = port;
-    this.historyIndex = 0;
+    this.stepLanded?.();
     this.syncHistory();
   }
 
-  /** The browser went to the history entry of stack index `index`. */
-  onHistoryMoved(index: number): void {
-    this.historyIndex = index;
-    while (index < this.entries.length - 1 && this.back()) {}
+  /**
+   * The browser's history landed on an entry of the stack index `index` (null: not one of
+   * the router's). A step of the router's own walk only ends that step; any other move is
+   * the browser's back (or forward), which pops the pages above.
+   */
+  onHistoryMoved(index: number | null): void {
+    if (this.stepLanded) {
+      this.stepLanded();
+      return;
+    }
+    const to = index ?? 0;
+    while (to < this.entries.length - 1 && this.back()) {}
     // A page that did not pop (or a forward move) leaves history and stack apart: re-align.
     this.syncHistory();
   }
 
   private replaceAll(entry: StackEntry): void {
     this.leftResults.clear();
-    for (const e of this.entries.slice(1)) this.frameBack += this.takeFrameEntries(e.id);
-    this.frameEntries.clear();
     this.entries = [entry];
     this.syncHistory();
     this.notifyListeners();
   }
 
+  /** Brings the history in line with the stack, after every move queued before. */
   private syncHistory(): void {
-    const port = this.historyPort;
-    const frameBack = this.frameBack;
-    this.frameBack = 0;
-    if (!port) return;
-    const topIndex = this.entries.length - 1;
-    if (this.historyIndex > topIndex) {
-      port.back(this.historyIndex - topIndex + frameBack);
-      this.historyIndex = topIndex;
+    if (!this.historyPort) return;
+    this.historyQueue = this.historyQueue.then(() => this.alignHistory());
+  }
+
+  /**
+   * Walks back until the current entry is the one of a page still on the stack (never from
+   * the stack's first entry, so never out of the app), then adds the entries of the pages
+   * above it. Frames' entries above a page's own are walked over with it.
+   */
+  private async alignHistory(): Promise<void> {
+    for (let steps = 0; ; steps++) {
+      const port = this.historyPort;
+      const mark = port?.current();
+      if (!port || !mark) return;
+      const topIndex = this.entries.length - 1;
+      const onStack =
+        mark.index === 0 || (mark.index <= topIndex && this.entries[mark.index]?.id === mark.id);
+      if (onStack) {
+        for (let i = mark.index + 1; i <= topIndex; i++) port.push({ index: i, id: this.entries[i]!.id });
+        return;
+      }
+      if (steps >= MAX_WALK_STEPS) {
+        logger.w('history: walk back not ended');
+        return;
+      }
+      await this.stepBack(port);
     }
-    while (this.historyIndex < topIndex) {
-      this.historyIndex += 1;
-      port.push(this.historyIndex);
-    }
+  }
+
+  private stepBack(port: HistoryPort): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => done(), STEP_WAIT_MS);
+      const done = () => {
+        clearTimeout(timer);
+        if (this.stepLanded === done) this.stepLanded = null;
+        resolve();
+      };
+      this.stepLanded = done;
+      port.back();
+    });
+  }
+
+  /** Resolves once every history move asked for so far is done (for tests and callers that wait). */
+  historySettled(): Promise<void> {
+    return this.historyQueue;
   }
 
   private build(location: string): StackEntry {
