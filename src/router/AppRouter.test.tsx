@@ -132,7 +132,9 @@ describe('installBackNavigation', () => {
     window.history.back();
     await popped();
     await popped();
-    expect(window.history.state).toEqual(expect.objectContaining({ vantoStack: expect.objectContaining({ index: 0 }) }));
+    expect(window.history.state).toEqual(
+      expect.objectContaining({ vantoStack: expect.objectContaining({ index: 0 }) }),
+    );
     expect(r.location).toBe('/');
     off();
   });

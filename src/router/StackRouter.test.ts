@@ -314,7 +314,7 @@ describe('browser history', () => {
     await expect(result).resolves.toEqual({ p: '', v: '' });
   });
 
-  it('closing a page walks over its frame\'s entries to the entry under it, whatever the frame did', async () => {
+  it("closing a page walks over its frame's entries to the entry under it, whatever the frame did", async () => {
     const { r, h, settle } = withHistory();
     // The first page's frame went two pages on: those entries stay with it.
     h.frameLoad('tab-detail');
