@@ -367,3 +367,42 @@ describe('browser history', () => {
     expect(h.backs).toBe(0);
   });
 });
+
+describe('overlays', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("the system back and the browser's back close the newest overlay of the top page first", async () => {
+    const { r, h, settle } = withHistory();
+    r.push('/login');
+    await settle();
+    const closed: string[] = [];
+    const page = r.top.id;
+    r.overlays.add(page, () => closed.push('sheet'));
+    r.overlays.add(page, () => closed.push('picker'));
+    expect(r.back()).toBe(true);
+    expect(closed).toEqual(['picker']);
+    h.browserBack();
+    expect(closed).toEqual(['picker', 'sheet']);
+    expect(paths(r)).toEqual(['/', '/login']);
+    // The page's entry is back on top of the history: the next back pops the page.
+    await settle();
+    expect(h.current()).toEqual({ index: 1, id: page });
+    h.browserBack();
+    expect(paths(r)).toEqual(['/']);
+  });
+
+  it('a page leaving the stack dismisses its own overlays only; one that closed itself is not closed again', () => {
+    const r = make();
+    const closed: string[] = [];
+    r.overlays.add(r.top.id, () => closed.push('start'));
+    r.push('/login');
+    const remove = r.overlays.add(r.top.id, () => closed.push('self'));
+    r.overlays.add(r.top.id, () => closed.push('login'));
+    remove();
+    r.pop();
+    expect(closed).toEqual(['login']);
+    r.go('/home_bar');
+    expect(closed).toEqual(['login', 'start']);
+    expect(r.back()).toBe(false);
+  });
+});

@@ -1,6 +1,7 @@
 import { logger } from '../common/utils/logger';
 import { ChangeNotifier } from '../states/ChangeNotifier';
 import { formatLocation, parseLocation } from './location';
+import { OverlayStack } from './overlays';
 import type { PageParams, RouteDef } from './routeTypes';
 
 export type ResultMap = Record<string, string>;
@@ -59,6 +60,8 @@ const STEP_WAIT_MS = 1000;
  */
 export class StackRouter extends ChangeNotifier {
   readonly resultCompleterListMap = new Map<string, Completer[]>();
+  /** The sheets, pickers and dialogs open over the pages. */
+  readonly overlays = new OverlayStack();
   private entries: StackEntry[] = [];
   private nextId = 1;
   private readonly byPath = new Map<string, RouteDef>();
@@ -154,6 +157,7 @@ export class StackRouter extends ChangeNotifier {
     const gone = this.top;
     this.leftResults.delete(gone.id);
     this.entries = this.entries.slice(0, -1);
+    this.overlays.dismissGone((id) => this.contains(id));
     this.syncHistory();
     this.notifyListeners();
   }
@@ -186,10 +190,15 @@ export class StackRouter extends ChangeNotifier {
   }
 
   /**
-   * The system back: a result page answers with its "left" result, other pages pop.
-   * Returns false on the last page (nothing to pop), where the Android back leaves the app.
+   * The system back: the newest sheet, picker or dialog of the top page closes first; then a
+   * result page answers with its "left" result, other pages pop. Returns false on the last
+   * page with nothing open (nothing to pop), where the Android back leaves the app.
    */
   back(): boolean {
+    return this.overlays.dismissTop(this.top.id) || this.backPage();
+  }
+
+  private backPage(): boolean {
     const left = this.leftResults.get(this.top.id);
     if (left) {
       this.popWithResult(left);
@@ -218,14 +227,25 @@ export class StackRouter extends ChangeNotifier {
       return;
     }
     const to = index ?? 0;
-    while (to < this.entries.length - 1 && this.back()) {}
+    // An overlay that closes ends the move: the history goes forward to the page again.
+    if (to < this.entries.length - 1 && this.overlays.dismissTop(this.top.id)) {
+      this.syncHistory();
+      return;
+    }
+    while (to < this.entries.length - 1 && this.backPage()) {}
     // A page that did not pop (or a forward move) leaves history and stack apart: re-align.
     this.syncHistory();
+  }
+
+  /** The browser's back on the first page (the floor entry): closes what is open over it. */
+  onHistoryFloor(): void {
+    this.overlays.dismissTop(this.top.id);
   }
 
   private replaceAll(entry: StackEntry): void {
     this.leftResults.clear();
     this.entries = [entry];
+    this.overlays.dismissGone((id) => this.contains(id));
     this.syncHistory();
     this.notifyListeners();
   }

@@ -93,6 +93,7 @@ export function installBackNavigation(r: StackRouter, opts: BackWiringOptions = 
   const onPopState = (e: PopStateEvent) => {
     const mark = readMark(e.state, load);
     if (mark?.floor) {
+      r.onHistoryFloor();
       win.history.forward();
       return;
     }
