@@ -111,6 +111,25 @@ describe('AppRouter', () => {
   });
 });
 
+describe('a page coming in', () => {
+  it('takes no taps for its first moments, pushed or uncovered by a pop; the start page takes them at once', () => {
+    vi.useFakeTimers();
+    const r = new StackRouter(routes);
+    const { container } = render(<AppRouter router={r} backNavigation={false} />);
+    const top = () => container.querySelector<HTMLElement>('[data-top="true"]')!;
+    expect(top().style.pointerEvents).toBe('');
+    act(() => r.pushNamed('detail', { id: '1' }));
+    expect(top().style.pointerEvents).toBe('none');
+    act(() => vi.advanceTimersByTime(300));
+    expect(top().style.pointerEvents).toBe('');
+    act(() => r.pop());
+    expect(top().style.pointerEvents).toBe('none');
+    act(() => vi.advanceTimersByTime(300));
+    expect(top().style.pointerEvents).toBe('');
+    vi.useRealTimers();
+  });
+});
+
 describe('installBackNavigation', () => {
   const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
 

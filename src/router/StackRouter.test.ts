@@ -406,3 +406,31 @@ describe('overlays', () => {
     expect(r.back()).toBe(false);
   });
 });
+
+describe('a page coming in', () => {
+  it.each([
+    ['a second push while the first page comes in is dropped', 100, ['/', '/login']],
+    ['a push once the page has come in is taken', 300, ['/', '/login', '/Mine_set']],
+  ])('%s', (_, after, stack) => {
+    let t = 1000;
+    const r = new StackRouter(routeTable, '/', { entryMs: 300, now: () => t });
+    r.push('/login');
+    t += after;
+    r.push('/Mine_set');
+    expect(paths(r)).toEqual(stack);
+  });
+
+  it('a pop or go ends the entry; a dropped result push registers nothing', () => {
+    let t = 1000;
+    const r = new StackRouter(routeTable, '/', { entryMs: 300, now: () => t });
+    r.push('/login');
+    void r.pushForResult('/MineChooseServeTimePage');
+    expect(r.resultCompleterListMap.get('/MineChooseServeTimePage') ?? []).toHaveLength(0);
+    r.pop();
+    r.push('/Mine_set');
+    t += 10;
+    r.go('/home_bar');
+    r.push('/login');
+    expect(paths(r)).toEqual(['/home_bar', '/login']);
+  });
+});

@@ -49,6 +49,18 @@ export interface HistoryPort {
   back(): void;
 }
 
+/** How long a page that becomes the top one takes no taps (pages come in without a transition). */
+export const PAGE_ENTRY_MS = 300;
+
+export interface StackRouterOptions {
+  /**
+   * How long a pushed page is coming in: a second push in that time (a double tap that
+   * reached two handlers) is dropped. 0 takes every push.
+   */
+  entryMs?: number;
+  now?: () => number;
+}
+
 /** How many steps a walk back may take at most. */
 const MAX_WALK_STEPS = 32;
 /** A step whose landing is not reported (it moved only a frame's page) is taken as done after this. */
@@ -73,8 +85,15 @@ export class StackRouter extends ChangeNotifier {
   /** The end of the step back under way, called when the history reports its landing. */
   private stepLanded: (() => void) | null = null;
 
-  constructor(routes: readonly RouteDef[], start = '/') {
+  private readonly entryMs: number;
+  private readonly now: () => number;
+  /** When the page coming in was pushed; null once a pop or go has ended its entry. */
+  private pushedAt: number | null = null;
+
+  constructor(routes: readonly RouteDef[], start = '/', options: StackRouterOptions = {}) {
     super();
+    this.entryMs = options.entryMs ?? 0;
+    this.now = options.now ?? (() => performance.now());
     for (const r of routes) {
       this.byPath.set(r.path, r);
       if (r.name) this.byName.set(r.name, r);
@@ -114,8 +133,18 @@ export class StackRouter extends ChangeNotifier {
     this.replaceAll(entry);
   }
 
-  /** Adds the page of the location on top of the stack. */
+  /** Whether a push now would be dropped: the page pushed before is still coming in. */
+  private entering(): boolean {
+    return this.pushedAt !== null && this.now() - this.pushedAt < this.entryMs;
+  }
+
+  /** Adds the page of the location on top of the stack (not while a pushed page comes in). */
   push(location: string): void {
+    if (this.entering()) {
+      logger.d('push dropped: a page is still coming in');
+      return;
+    }
+    if (this.entryMs > 0) this.pushedAt = this.now();
     const entry = this.build(location);
     if (entry.error) {
       this.replaceAll(entry);
@@ -156,6 +185,7 @@ export class StackRouter extends ChangeNotifier {
     if (this.entries.length <= 1) return;
     const gone = this.top;
     this.leftResults.delete(gone.id);
+    this.pushedAt = null;
     this.entries = this.entries.slice(0, -1);
     this.overlays.dismissGone((id) => this.contains(id));
     this.syncHistory();
@@ -164,6 +194,8 @@ export class StackRouter extends ChangeNotifier {
 
   /** Pushes the location and waits for the result that its page hands back. */
   pushForResult(location: string): Promise<ResultMap> {
+    // A dropped push opens nothing, so nothing will ever answer it.
+    if (this.entering()) return new Promise(() => {});
     let list = this.resultCompleterListMap.get(location);
     if (!list) {
       list = [];
@@ -244,6 +276,7 @@ export class StackRouter extends ChangeNotifier {
 
   private replaceAll(entry: StackEntry): void {
     this.leftResults.clear();
+    this.pushedAt = null;
     this.entries = [entry];
     this.overlays.dismissGone((id) => this.contains(id));
     this.syncHistory();
