@@ -27,6 +27,17 @@ test('a double tap on the notices "更多" opens the notice list only', async ({
   await expect(page.locator('.app-page')).toHaveCount(2);
 });
 
+test("a double click on a title bar's back is one back", async ({ page }) => {
+  await giveConsent(page);
+  await openMine(page);
+  await tool(page, '设置');
+  await top(page).locator('.set-row').first().click();
+  await expect(top(page)).toHaveAttribute('data-route', '/loginUserAgreement');
+  await top(page).getByRole('button', { name: '返回' }).dblclick();
+  await expect(top(page)).toHaveAttribute('data-route', '/Mine_set');
+  await expect(page.locator('.app-page')).toHaveCount(2);
+});
+
 test('the system back with the lesson sheet open closes the sheet; "我的课程" stays', async ({
   page,
   consoleLog,

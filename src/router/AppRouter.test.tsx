@@ -112,20 +112,24 @@ describe('AppRouter', () => {
 });
 
 describe('a page coming in', () => {
-  it('takes no taps for its first moments, pushed or uncovered by a pop; the start page takes them at once', () => {
+  it('drops the repeated taps of a double tap for its first moments, pushed or uncovered by a pop', () => {
     vi.useFakeTimers();
     const r = new StackRouter(routes);
-    const { container } = render(<AppRouter router={r} backNavigation={false} />);
-    const top = () => container.querySelector<HTMLElement>('[data-top="true"]')!;
-    expect(top().style.pointerEvents).toBe('');
+    render(<AppRouter router={r} backNavigation={false} />);
+    const tap = (detail: number) => fireEvent.click(screen.getByText(/^count/), { detail });
+    // The start page takes them at once.
+    tap(2);
+    expect(screen.getByText('count 1')).toBeInTheDocument();
     act(() => r.pushNamed('detail', { id: '1' }));
-    expect(top().style.pointerEvents).toBe('none');
-    act(() => vi.advanceTimersByTime(300));
-    expect(top().style.pointerEvents).toBe('');
     act(() => r.pop());
-    expect(top().style.pointerEvents).toBe('none');
+    tap(2);
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    // A first tap is a tap, and once the page is in every tap is.
+    tap(1);
+    expect(screen.getByText('count 2')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(300));
-    expect(top().style.pointerEvents).toBe('');
+    tap(2);
+    expect(screen.getByText('count 3')).toBeInTheDocument();
     vi.useRealTimers();
   });
 });

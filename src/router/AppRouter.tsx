@@ -1,4 +1,13 @@
-import { memo, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type MouseEvent,
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { AppColors } from '../res/colors';
 import { useNotifier } from '../states/ChangeNotifier';
 import { installBackNavigation } from './backNavigation';
@@ -42,11 +51,9 @@ export function AppRouter({ router, backNavigation = true }: AppRouterProps) {
           className="app-page"
           data-route={entry.path}
           data-top={entry.id === topId ? 'true' : undefined}
+          onClickCapture={entry.id === entering ? dropRepeatedTap : undefined}
           style={{
             display: entry.id === topId ? 'block' : 'none',
-            // A page just shown (pushed, or uncovered by a pop) takes no taps yet: the second
-            // tap of a double tap lands on nothing instead of on what it shows.
-            pointerEvents: entry.id === entering ? 'none' : undefined,
             position: 'absolute',
             inset: 0,
             // Up over the root's status-bar strip, for a page whose header reaches behind it.
@@ -60,6 +67,17 @@ export function AppRouter({ router, backNavigation = true }: AppRouterProps) {
       ))}
     </RouterContext.Provider>
   );
+}
+
+/**
+ * A page just shown (pushed, or uncovered by a pop) takes no taps yet: the second tap of a
+ * double tap (its click counts 2 and up) lands on nothing instead of on what the page shows.
+ * A first tap still goes through, and nothing stops a drag or a scroll.
+ */
+function dropRepeatedTap(e: MouseEvent<HTMLDivElement>): void {
+  if (e.detail < 2) return;
+  e.preventDefault();
+  e.stopPropagation();
 }
 
 /** The id of the top page while it is coming in (its first moments as the top page); else null. */

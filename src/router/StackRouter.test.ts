@@ -409,27 +409,35 @@ describe('overlays', () => {
 
 describe('a page coming in', () => {
   it.each([
-    ['a second push while the first page comes in is dropped', 100, ['/', '/login']],
-    ['a push once the page has come in is taken', 300, ['/', '/login', '/Mine_set']],
-  ])('%s', (_, after, stack) => {
+    ['a second push of the page while it comes in is dropped', '/login', 100, ['/', '/login']],
+    ['a push once the page has come in is taken', '/login', 300, ['/', '/login', '/login']],
+    [
+      'a push of another page (a tap the page host let through) is taken',
+      '/Mine_set',
+      100,
+      ['/', '/login', '/Mine_set'],
+    ],
+  ])('%s', (_, second, after, stack) => {
     let t = 1000;
     const r = new StackRouter(routeTable, '/', { entryMs: 300, now: () => t });
     r.push('/login');
     t += after;
-    r.push('/Mine_set');
+    r.push(second);
     expect(paths(r)).toEqual(stack);
   });
 
   it('a pop or go ends the entry; a dropped result push registers nothing', () => {
     let t = 1000;
     const r = new StackRouter(routeTable, '/', { entryMs: 300, now: () => t });
-    r.push('/login');
     void r.pushForResult('/MineChooseServeTimePage');
-    expect(r.resultCompleterListMap.get('/MineChooseServeTimePage') ?? []).toHaveLength(0);
+    void r.pushForResult('/MineChooseServeTimePage');
+    expect(r.resultCompleterListMap.get('/MineChooseServeTimePage')).toHaveLength(1);
     r.pop();
-    r.push('/Mine_set');
+    r.push('/MineChooseServeTimePage');
     t += 10;
     r.go('/home_bar');
+    r.push('/login');
+    r.pop();
     r.push('/login');
     expect(paths(r)).toEqual(['/home_bar', '/login']);
   });

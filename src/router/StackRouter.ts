@@ -54,8 +54,8 @@ export const PAGE_ENTRY_MS = 300;
 
 export interface StackRouterOptions {
   /**
-   * How long a pushed page is coming in: a second push in that time (a double tap that
-   * reached two handlers) is dropped. 0 takes every push.
+   * How long a pushed page is coming in: a second push of the same page in that time (a
+   * double tap whose two taps both reached the control) is dropped. 0 takes every push.
    */
   entryMs?: number;
   now?: () => number;
@@ -87,8 +87,8 @@ export class StackRouter extends ChangeNotifier {
 
   private readonly entryMs: number;
   private readonly now: () => number;
-  /** When the page coming in was pushed; null once a pop or go has ended its entry. */
-  private pushedAt: number | null = null;
+  /** The page coming in and when it was pushed; null once a pop or go has ended its entry. */
+  private pushed: { location: string; at: number } | null = null;
 
   constructor(routes: readonly RouteDef[], start = '/', options: StackRouterOptions = {}) {
     super();
@@ -133,18 +133,22 @@ export class StackRouter extends ChangeNotifier {
     this.replaceAll(entry);
   }
 
-  /** Whether a push now would be dropped: the page pushed before is still coming in. */
-  private entering(): boolean {
-    return this.pushedAt !== null && this.now() - this.pushedAt < this.entryMs;
+  /**
+   * Whether a push of the location now would be dropped: the same page, pushed just before,
+   * is still coming in. (A tap on the page coming in is held off by the page host.)
+   */
+  private entering(location: string): boolean {
+    const p = this.pushed;
+    return p !== null && p.location === location && this.now() - p.at < this.entryMs;
   }
 
-  /** Adds the page of the location on top of the stack (not while a pushed page comes in). */
+  /** Adds the page of the location on top of the stack (not twice while it comes in). */
   push(location: string): void {
-    if (this.entering()) {
-      logger.d('push dropped: a page is still coming in');
+    if (this.entering(location)) {
+      logger.d('push dropped: the page is still coming in');
       return;
     }
-    if (this.entryMs > 0) this.pushedAt = this.now();
+    if (this.entryMs > 0) this.pushed = { location, at: this.now() };
     const entry = this.build(location);
     if (entry.error) {
       this.replaceAll(entry);
@@ -185,7 +189,7 @@ export class StackRouter extends ChangeNotifier {
     if (this.entries.length <= 1) return;
     const gone = this.top;
     this.leftResults.delete(gone.id);
-    this.pushedAt = null;
+    this.pushed = null;
     this.entries = this.entries.slice(0, -1);
     this.overlays.dismissGone((id) => this.contains(id));
     this.syncHistory();
@@ -195,7 +199,7 @@ export class StackRouter extends ChangeNotifier {
   /** Pushes the location and waits for the result that its page hands back. */
   pushForResult(location: string): Promise<ResultMap> {
     // A dropped push opens nothing, so nothing will ever answer it.
-    if (this.entering()) return new Promise(() => {});
+    if (this.entering(location)) return new Promise(() => {});
     let list = this.resultCompleterListMap.get(location);
     if (!list) {
       list = [];
@@ -276,7 +280,7 @@ export class StackRouter extends ChangeNotifier {
 
   private replaceAll(entry: StackEntry): void {
     this.leftResults.clear();
-    this.pushedAt = null;
+    this.pushed = null;
     this.entries = [entry];
     this.overlays.dismissGone((id) => this.contains(id));
     this.syncHistory();
