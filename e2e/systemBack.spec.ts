@@ -32,7 +32,7 @@ test("a double click on a title bar's back is one back", async ({ page }) => {
   await openMine(page);
   await tool(page, '设置');
   await top(page).locator('.set-row').first().click();
-  await expect(top(page)).toHaveAttribute('data-route', '/loginUserAgreement');
+  await expect(top(page)).toHaveAttribute('data-route', '/login/useragreement');
   await top(page).getByRole('button', { name: '返回' }).dblclick();
   await expect(top(page)).toHaveAttribute('data-route', '/Mine_set');
   await expect(page.locator('.app-page')).toHaveCount(2);
