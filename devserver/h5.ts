@@ -56,9 +56,11 @@ function render() {
     el('a', { className: 'h5-next', href: '/h5/?step=2#/order' + keep }, '我的订餐');
     el('a', { className: 'h5-broken', href: '/h5/broken' }, '坏页面');
     el('a', { className: 'h5-slow', href: '/h5/slow' }, '慢页面');
+    el('a', { className: 'h5-away', href: ${JSON.stringify(`${ctx.thirdBase}replacing.html?n=5`)} }, '外站页面');
     el('iframe', { className: 'h5-nested', src: ${JSON.stringify(`${ctx.thirdBase}nested.html`)} });
   } else if (route === 'life-order-list') {
     el('p', { className: 'h5-type' }, '类型：' + (params.get('type') || ''));
+    el('a', { className: 'h5-open-detail', href: '#/lifeDetail/2/6' + keep }, '订单详情');
   } else if (route === 'order') {
     el('a', { className: 'h5-plain', href: '/h5/plain' }, '无桥页面');
   }
@@ -107,8 +109,17 @@ document.querySelector('.nested-post').onclick = () => {
 };
 </script></body></html>`;
 
+/** Another site's page that replaces itself "n" times (no history entry each), then stays. */
+const REPLACING = `<!doctype html><html><head><meta charset="utf-8"><title>外站</title></head><body>
+<h2 class="away-title">外站页面</h2><script>
+const n = Number(new URLSearchParams(location.search).get('n') || 0);
+if (n > 0) location.replace('?n=' + (n - 1));
+else document.body.dataset.done = 'yes';
+</script></body></html>`;
+
 export function nestedPages(req: IncomingMessage, res: ServerResponse, _ctx: MediaCtx): boolean {
   const { pathname } = new URL(req.url ?? '/', 'http://x');
   if (pathname === '/nested.html') return send(res, 200, NESTED);
+  if (pathname === '/replacing.html') return send(res, 200, REPLACING);
   return false;
 }

@@ -111,18 +111,54 @@ describe('AppRouter', () => {
   });
 });
 
+describe('a page coming in', () => {
+  it('drops the repeated taps of a double tap for its first moments, pushed or uncovered by a pop', () => {
+    vi.useFakeTimers();
+    const r = new StackRouter(routes);
+    render(<AppRouter router={r} backNavigation={false} />);
+    const tap = (detail: number) => fireEvent.click(screen.getByText(/^count/), { detail });
+    // The start page takes them at once.
+    tap(2);
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    act(() => r.pushNamed('detail', { id: '1' }));
+    act(() => r.pop());
+    tap(2);
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    // A first tap is a tap, and once the page is in every tap is.
+    tap(1);
+    expect(screen.getByText('count 2')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(300));
+    tap(2);
+    expect(screen.getByText('count 3')).toBeInTheDocument();
+    vi.useRealTimers();
+  });
+});
+
 describe('installBackNavigation', () => {
-  it("pops on the browser's back and keeps the address as it is", () => {
+  const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
+  it("pops on the browser's back and keeps the address as it is; the first page's back stays in the app", async () => {
     const r = new StackRouter(routes);
     const before = window.location.href;
     const push = vi.spyOn(window.history, 'pushState');
     const off = installBackNavigation(r, { platform: 'web' });
+    const length = window.history.length;
     r.pushNamed('detail', { id: '1' });
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0]![2]).toBe(before);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: { vantoStackIndex: 0 } }));
+    await r.historySettled();
+    expect(window.history.length).toBe(length + 1);
+    expect(push.mock.calls.every((c) => c[2] === before)).toBe(true);
+    window.history.back();
+    await popped();
     expect(r.location).toBe('/');
     expect(window.location.href).toBe(before);
+    // The back on the first page lands on the floor entry, which goes forward again.
+    window.history.back();
+    await popped();
+    await popped();
+    expect(window.history.state).toEqual(
+      expect.objectContaining({ vantoStack: expect.objectContaining({ index: 0 }) }),
+    );
+    expect(r.location).toBe('/');
     off();
   });
 

@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '../common/utils/logger';
 import { onSystemBack } from './backNavigation';
 import { routeTable } from './routes';
-import { type HistoryPort, StackRouter } from './StackRouter';
+import { type HistoryMark, type HistoryPort, StackRouter } from './StackRouter';
 
 const make = () => new StackRouter(routeTable);
 const paths = (r: StackRouter) => r.stack.map((e) => e.path);
@@ -208,62 +208,237 @@ describe('the system back', () => {
   });
 });
 
-describe('browser history', () => {
-  function port() {
-    const calls: string[] = [];
-    const p: HistoryPort = {
-      push: (i) => calls.push(`push ${i}`),
-      back: (n) => calls.push(`back ${n}`),
-    };
-    return { p, calls };
+/**
+ * A window's joint session history as Chromium keeps it: the router's entries, and entries a
+ * frame's page adds above them (marked like the window entry under them). A step back moves
+ * to the window's previous entry over the frame's (Navigation API `back()`), and lands a tick
+ * later with a popstate.
+ */
+class FakeHistory implements HistoryPort {
+  entries: (HistoryMark & { frame?: string })[] = [{ index: 0, id: 1 }];
+  at = 0;
+  backs = 0;
+  constructor(private readonly r: StackRouter) {}
+  push(mark: HistoryMark) {
+    this.entries = [...this.entries.slice(0, this.at + 1), mark];
+    this.at += 1;
   }
+  current() {
+    const e = this.entries[this.at];
+    return e ? { index: e.index, id: e.id } : null;
+  }
+  back() {
+    this.backs += 1;
+    const from = this.current();
+    setTimeout(() => {
+      let to = this.at - 1;
+      while (to > 0 && this.entries[to]!.id === from?.id) to -= 1;
+      if (to < 0) return;
+      this.at = to;
+      this.r.onHistoryMoved(this.entries[to]!.index);
+    }, 1);
+  }
+  /** The browser's back button: one step, into a frame's entry too. */
+  browserBack() {
+    this.at -= 1;
+    const e = this.entries[this.at]!;
+    if (!e.frame) this.r.onHistoryMoved(e.index);
+  }
+  /** A frame's page navigates: an entry marked like the window's current one. */
+  frameLoad(name: string) {
+    const e = this.entries[this.at]!;
+    this.entries = [...this.entries.slice(0, this.at + 1), { index: e.index, id: e.id, frame: name }];
+    this.at += 1;
+  }
+  /** What the window stands at: the router's index, or the frame entry's name. */
+  get where(): string | number {
+    const e = this.entries[this.at]!;
+    return e.frame ?? e.index;
+  }
+}
 
-  it('adds one entry per pushed page and takes them back on pops and go', () => {
-    const r = make();
-    const { p, calls } = port();
-    r.attachHistory(p);
+function withHistory() {
+  vi.useFakeTimers();
+  const r = make();
+  const h = new FakeHistory(r);
+  h.entries = [{ index: 0, id: r.top.id }];
+  r.attachHistory(h);
+  const settle = async () => {
+    await vi.runAllTimersAsync();
+    await r.historySettled();
+  };
+  return { r, h, settle };
+}
+
+describe('browser history', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('adds one entry per pushed page and walks back on pops and go', async () => {
+    const { r, h, settle } = withHistory();
     r.push('/login');
     r.pushNamed('loginUserAgreement', { type: '0' });
+    await settle();
+    expect(h.entries.map((e) => e.index)).toEqual([0, 1, 2]);
     r.pop();
+    await settle();
+    expect(h.at).toBe(1);
     r.push('/login');
+    await settle();
+    expect(h.entries.map((e) => e.index)).toEqual([0, 1, 2]);
     r.go('/home_bar');
-    expect(calls).toEqual(['push 1', 'push 2', 'back 1', 'push 2', 'back 2']);
+    await settle();
+    expect(h.at).toBe(0);
+    expect(h.backs).toBe(3);
   });
 
-  it("pops the top page on the browser's back without moving the history again", () => {
-    const r = make();
-    const { p, calls } = port();
-    r.attachHistory(p);
+  it("pops the top page on the browser's back without moving the history again", async () => {
+    const { r, h, settle } = withHistory();
     r.push('/login');
     r.push('/Mine_set');
-    r.onHistoryMoved(1);
+    await settle();
+    h.browserBack();
     expect(paths(r)).toEqual(['/', '/login']);
-    r.onHistoryMoved(0);
+    h.browserBack();
     expect(paths(r)).toEqual(['/']);
-    expect(calls).toEqual(['push 1', 'push 2']);
+    await settle();
+    expect(h.backs).toBe(0);
+    expect(h.at).toBe(0);
   });
 
   it("answers the browser's back on a result page with its left result", async () => {
-    const r = make();
-    const { p } = port();
-    r.attachHistory(p);
+    const { r, h, settle } = withHistory();
     const result = r.pushForResult('/MineChooseServeTimePage');
     r.setLeftResult(r.top.id, { p: '', v: '' });
-    r.onHistoryMoved(0);
+    await settle();
+    h.browserBack();
     await expect(result).resolves.toEqual({ p: '', v: '' });
+  });
+
+  it("closing a page walks over its frame's entries to the entry under it, whatever the frame did", async () => {
+    const { r, h, settle } = withHistory();
+    // The first page's frame went two pages on: those entries stay with it.
+    h.frameLoad('tab-detail');
+    h.frameLoad('tab-order');
+    r.push('/serveDetail?url=x');
+    await settle();
+    for (const f of ['a', 'b', 'c', 'd', 'e']) h.frameLoad(f);
+    r.pop();
+    await settle();
+    expect(h.where).toBe('tab-order');
+    expect(h.backs).toBe(1);
+    // The next page's entry replaces the closed page's and its frame's.
+    r.push('/login');
+    await settle();
+    expect(h.entries.map((e) => e.frame ?? e.index)).toEqual([0, 'tab-detail', 'tab-order', 1]);
+  });
+
+  it('runs the steps of quick closes one after another, each after the one before landed', async () => {
+    const { r, h, settle } = withHistory();
+    r.push('/login');
+    r.push('/Mine_set');
+    r.push('/login');
+    await settle();
+    r.pop();
+    r.pop();
+    r.pop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.backs).toBe(1);
+    await settle();
+    expect(h.backs).toBe(3);
+    expect(h.at).toBe(0);
+    expect(paths(r)).toEqual(['/']);
+  });
+
+  it('never steps back from the first page, and gives up a walk whose steps never land', async () => {
+    const { r, h, settle } = withHistory();
+    r.push('/login');
+    await settle();
+    // A history that reports no landing and stays where it is.
+    h.back = () => {
+      h.backs += 1;
+    };
+    r.go('/home_bar');
+    await settle();
+    expect(h.backs).toBe(32);
+    h.at = 0;
+    h.backs = 0;
+    r.go('/home_bar');
+    await settle();
+    expect(h.backs).toBe(0);
   });
 });
 
-describe('frame entries', () => {
-  it('a page closed with history entries of its frame walks them back too', () => {
+describe('overlays', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("the system back and the browser's back close the newest overlay of the top page first", async () => {
+    const { r, h, settle } = withHistory();
+    r.push('/login');
+    await settle();
+    const closed: string[] = [];
+    const page = r.top.id;
+    r.overlays.add(page, () => closed.push('sheet'));
+    r.overlays.add(page, () => closed.push('picker'));
+    expect(r.back()).toBe(true);
+    expect(closed).toEqual(['picker']);
+    h.browserBack();
+    expect(closed).toEqual(['picker', 'sheet']);
+    expect(paths(r)).toEqual(['/', '/login']);
+    // The page's entry is back on top of the history: the next back pops the page.
+    await settle();
+    expect(h.current()).toEqual({ index: 1, id: page });
+    h.browserBack();
+    expect(paths(r)).toEqual(['/']);
+  });
+
+  it('a page leaving the stack dismisses its own overlays only; one that closed itself is not closed again', () => {
     const r = make();
-    const moves: number[] = [];
-    r.attachHistory({ push: (i) => moves.push(i), back: (n) => moves.push(-n) });
+    const closed: string[] = [];
+    r.overlays.add(r.top.id, () => closed.push('start'));
     r.push('/login');
-    r.setFrameEntries(r.top.id, 2);
+    const remove = r.overlays.add(r.top.id, () => closed.push('self'));
+    r.overlays.add(r.top.id, () => closed.push('login'));
+    remove();
+    r.pop();
+    expect(closed).toEqual(['login']);
+    r.go('/home_bar');
+    expect(closed).toEqual(['login', 'start']);
+    expect(r.back()).toBe(false);
+  });
+});
+
+describe('a page coming in', () => {
+  it.each([
+    ['a second push of the page while it comes in is dropped', '/login', 100, ['/', '/login']],
+    ['a push once the page has come in is taken', '/login', 300, ['/', '/login', '/login']],
+    [
+      'a push of another page (a tap the page host let through) is taken',
+      '/Mine_set',
+      100,
+      ['/', '/login', '/Mine_set'],
+    ],
+  ])('%s', (_, second, after, stack) => {
+    let t = 1000;
+    const r = new StackRouter(routeTable, '/', { entryMs: 300, now: () => t });
+    r.push('/login');
+    t += after;
+    r.push(second);
+    expect(paths(r)).toEqual(stack);
+  });
+
+  it('a pop or go ends the entry; a dropped result push registers nothing', () => {
+    let t = 1000;
+    const r = new StackRouter(routeTable, '/', { entryMs: 300, now: () => t });
+    void r.pushForResult('/MineChooseServeTimePage');
+    void r.pushForResult('/MineChooseServeTimePage');
+    expect(r.resultCompleterListMap.get('/MineChooseServeTimePage')).toHaveLength(1);
+    r.pop();
+    r.push('/MineChooseServeTimePage');
+    t += 10;
+    r.go('/home_bar');
+    r.push('/login');
     r.pop();
     r.push('/login');
-    r.pop();
-    expect(moves).toEqual([1, -3, 1, -1]);
+    expect(paths(r)).toEqual(['/home_bar', '/login']);
   });
 });

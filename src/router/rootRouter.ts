@@ -1,6 +1,6 @@
 import { registerAppRouter } from './router';
 import { routeTable } from './routes';
-import { StackRouter } from './StackRouter';
+import { PAGE_ENTRY_MS, StackRouter } from './StackRouter';
 
 let made: StackRouter | null = null;
 
@@ -10,7 +10,7 @@ let made: StackRouter | null = null;
  */
 export function appRouter(): StackRouter {
   if (!made) {
-    made = new StackRouter(routeTable);
+    made = new StackRouter(routeTable, '/', { entryMs: PAGE_ENTRY_MS });
     registerAppRouter(made);
   }
   return made;

@@ -11,6 +11,11 @@ export function registerAppRouter(r: StackRouter): void {
   appWide = r;
 }
 
+/** The app's router once it is made; null before (and in tests that make none). */
+export function appRouterOrNull(): StackRouter | null {
+  return appWide;
+}
+
 /** The router handed down by the root (or a test, or a preview). */
 export const RouterContext = createContext<StackRouter | null>(null);
 
@@ -19,6 +24,11 @@ export function useRouter(): StackRouter {
   const r = useContext(RouterContext) ?? appWide;
   if (!r) throw new Error('useRouter: no router (render below AppRouter)');
   return r;
+}
+
+/** The router where there is one: a widget can also be shown outside any router. */
+export function useOptionalRouter(): StackRouter | null {
+  return useContext(RouterContext) ?? appWide;
 }
 
 /** The stack page that a component belongs to (its id and location). */

@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useOptionalRouter, usePageEntry } from '../../router/router';
 import './BottomSheet.css';
 
 /** Matches the slide and fade length in the style sheet. */
@@ -7,7 +8,10 @@ export const SHEET_LEAVE_MS = 250;
 interface Props {
   /** Shown while true; after it turns false the sheet slides out, then its content unmounts. */
   open: boolean;
-  /** A tap on the mask while the sheet is open (not while it slides out). */
+  /**
+   * A tap on the mask while the sheet is open (not while it slides out); the system back
+   * does the same.
+   */
   onMaskClick?: () => void;
   /** The panel's test id and extra style (its height, for instance). */
   testId?: string;
@@ -24,6 +28,7 @@ export function BottomSheet({ open, onMaskClick, testId, style, children }: Prop
   const [present, setPresent] = useState(open);
   if (open && !present) setPresent(true);
   const leaving = !open && present;
+  useSystemBackCloses(open, onMaskClick);
 
   useEffect(() => {
     if (!leaving) return;
@@ -47,4 +52,17 @@ export function BottomSheet({ open, onMaskClick, testId, style, children }: Prop
       </div>
     </>
   );
+}
+
+/** While the sheet is open, the system back dismisses it before its page. */
+function useSystemBackCloses(open: boolean, dismiss: (() => void) | undefined): void {
+  const router = useOptionalRouter();
+  const { id } = usePageEntry();
+  const latest = useRef(dismiss);
+  latest.current = dismiss;
+  const closable = dismiss !== undefined;
+  useEffect(() => {
+    if (!open || !closable || !router?.contains(id)) return;
+    return router.overlays.add(id, () => latest.current?.());
+  }, [open, closable, router, id]);
 }

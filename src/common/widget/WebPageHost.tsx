@@ -56,7 +56,8 @@ export function WebPageView({ state, url }: { state: WebPageState; url: string }
         shown = AppToast.show();
       },
       onPageFinished: () => AppToast.hide(shown),
-      onHistoryDepth: (n) => router.setFrameEntries(id, n),
+      // The router walks back by its own marks, never by a count of the page's entries.
+      onHistoryDepth: () => {},
     };
     let stop: () => void;
     if (native) {
@@ -68,7 +69,7 @@ export function WebPageView({ state, url }: { state: WebPageState; url: string }
         url: startUrl,
         origin: originOf(h5baseUrl),
         // The native web view keeps its own history, apart from the window's.
-        events: { ...events, onHistoryDepth: () => {} },
+        events,
         onBackKey: () => onSystemBack(router, Capacitor.getPlatform(), () => void App.exitApp()),
       });
       state.attach(attached.host);

@@ -44,6 +44,23 @@ describe('WebPageState', () => {
     expect(calls).toEqual(['close']);
   });
 
+  it('a second back while one is under way (a double click) does nothing', async () => {
+    const { state, calls } = setUp();
+    const host = new FakePageHost('服务列表', '服务详情', '我的订餐');
+    state.attach(host);
+    let land: () => void = () => {};
+    host.readTitle = () => new Promise((resolve) => (land = () => resolve(host.pages.at(-1)!)));
+    const first = state.goBack();
+    const second = state.goBack();
+    await Promise.resolve();
+    await Promise.resolve();
+    land();
+    await Promise.all([first, second]);
+    expect(host.pages).toEqual(['服务列表', '服务详情']);
+    expect(state.title).toBe('服务详情');
+    expect(calls).toEqual([]);
+  });
+
   it('on the tab, a back without history hides the button and closes nothing', async () => {
     const { state, calls } = setUp(true);
     state.attach(new FakePageHost('服务列表'));

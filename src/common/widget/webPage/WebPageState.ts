@@ -31,6 +31,8 @@ export class WebPageState extends ChangeNotifier {
   private host: WebPageHost | null = null;
   private waiting: ((h: WebPageHost) => void)[] = [];
   private readonly gone = new AbortController();
+  /** A back is under way: another tap on back (a double click) does nothing. */
+  private backing = false;
 
   constructor(
     private readonly deps: WebPageDeps,
@@ -73,6 +75,16 @@ export class WebPageState extends ChangeNotifier {
 
   /** The title bar's back: a step back in the page's history, else close (or hide, on the tab). */
   async goBack(): Promise<void> {
+    if (this.backing) return;
+    this.backing = true;
+    try {
+      await this.stepBack();
+    } finally {
+      this.backing = false;
+    }
+  }
+
+  private async stepBack(): Promise<void> {
     const host = await this.controller();
     if (this.closed) return;
     const canGoBack = await host.canGoBack();

@@ -44,31 +44,31 @@ describe('IframePageHost', () => {
     expect(spy).toHaveBeenCalledWith({ relay: 'appPay', json: '{"status":"1","mes":"支付成功"}' }, ORIGIN);
   });
 
-  it('counts the frame navigations from its loads and hash reports, and walks them back', async () => {
+  it('steps back through the window history and reads the title of the page it lands on; it counts nothing', async () => {
     const { frame, host, post, events } = setUp();
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
     frame.dispatchEvent(new Event('load'));
+    // The first page, nothing reported: no step to try.
+    await expect(host.canGoBack()).resolves.toBe(false);
+    // Replaces and hash reports (true or forged) add nothing the host keeps.
+    for (let i = 0; i < 5; i++) post({ relay: 'page', how: 'hash', title: '订单', canGoBack: false });
     await expect(host.canGoBack()).resolves.toBe(false);
     frame.dispatchEvent(new Event('load'));
-    post({ relay: 'page', how: 'hash', title: '订单' });
-    expect(events.onHistoryDepth).toHaveBeenLastCalledWith(2);
+    // A page that reports nothing: a step is tried (the router closes the page if it reaches its entry).
+    await expect(host.canGoBack()).resolves.toBe(true);
     host.goBack();
     expect(back).toHaveBeenCalledOnce();
     const title = host.readTitle();
-    post({ relay: 'page', how: 'hash', title: '服务详情' });
+    post({ relay: 'page', how: 'hash', title: '服务详情', canGoBack: false });
     await expect(title).resolves.toBe('服务详情');
-    await expect(host.canGoBack()).resolves.toBe(true);
-    host.goBack();
-    const untitled = host.readTitle();
-    frame.dispatchEvent(new Event('load'));
-    await expect(untitled).resolves.toBe('');
+    await expect(host.readTitle()).resolves.toBe('服务详情');
     await expect(host.canGoBack()).resolves.toBe(false);
-    expect(events.onHistoryDepth).toHaveBeenLastCalledWith(0);
-    // The relay's own answer holds over the count, until its page is left.
+    // The relay's own answer holds until its page is left.
     post({ relay: 'page', how: 'load', title: '服务详情', canGoBack: true });
     await expect(host.canGoBack()).resolves.toBe(true);
     post({ relay: 'pagehide' });
-    await expect(host.canGoBack()).resolves.toBe(false);
+    await expect(host.canGoBack()).resolves.toBe(true);
+    expect(events.onHistoryDepth).not.toHaveBeenCalled();
     back.mockRestore();
   });
 

@@ -12,16 +12,19 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 
 /**
  * The browser build's host: a cross-origin iframe. Its pages' navigations join the window's
- * history, so the host counts them from the frame's loads (and the relay's hash-change
- * reports) and goes back through that history; a page without the relay still walks back.
- * Where the relay reports whether its page can go back, that answer holds.
- * Messages are taken only from the frame's own window on the web base's origin, and
+ * history, so a step back is the window's history step. Where the relay reports whether its
+ * page can go back, that answer holds; otherwise a step is tried: one that reaches the page's
+ * own entry closes the page through the router, and the window never goes before the app's
+ * first entry (backNavigation.ts). Nothing here counts entries: a `location.replace()` adds
+ * none, and the relay's reports can be wrong. Messages are taken only from the frame's own window on the web base's origin, and
  * answers go to that origin only.
  */
 export class IframePageHost implements WebPageHost {
   private loaded = false;
-  private depth = 0;
-  private pendingBacks = 0;
+  /** Another page has loaded since the first: where nothing reports, a step back is tried. */
+  private loadedSince = false;
+  /** A step back is under way until the page it lands on loads or reports. */
+  private stepping = false;
   private title = '';
   /** What the page's relay last said about its history; null when it said nothing. */
   private reportedCanGoBack: boolean | null = null;
@@ -46,7 +49,7 @@ export class IframePageHost implements WebPageHost {
         this.loaded = true;
         return;
       }
-      this.navigated();
+      this.loadedSince = true;
       // A page without the relay reports no title: the read gives nothing after a moment.
       if (this.landing.length > 0) this.win.setTimeout(() => this.landed(), TITLE_GRACE_MS);
     };
@@ -61,17 +64,10 @@ export class IframePageHost implements WebPageHost {
   }
 
   private landed(): void {
+    this.stepping = false;
     const waiters = this.landing;
     this.landing = [];
     for (const w of waiters) w();
-  }
-
-  private navigated(): void {
-    if (this.pendingBacks > 0) {
-      this.pendingBacks -= 1;
-      this.depth = Math.max(0, this.depth - 1);
-    } else this.depth += 1;
-    this.events.onHistoryDepth(this.depth);
   }
 
   private receive(e: MessageEvent): void {
@@ -87,10 +83,7 @@ export class IframePageHost implements WebPageHost {
       this.reportedCanGoBack = null;
       this.events.onPageStarted();
     } else if (d.relay === 'page' && typeof d.title === 'string') {
-      if (d.how === 'hash') {
-        this.navigated();
-        this.events.onPageFinished();
-      }
+      if (d.how === 'hash') this.events.onPageFinished();
       this.title = d.title;
       this.reportedCanGoBack = typeof d.canGoBack === 'boolean' ? d.canGoBack : null;
       this.landed();
@@ -98,17 +91,16 @@ export class IframePageHost implements WebPageHost {
   }
 
   async canGoBack(): Promise<boolean> {
-    return this.reportedCanGoBack ?? this.depth > 0;
+    return this.reportedCanGoBack ?? this.loadedSince;
   }
 
   goBack(): void {
-    this.pendingBacks += 1;
-    this.title = '';
+    this.stepping = true;
     this.win.history.back();
   }
 
   readTitle(): Promise<string> {
-    if (this.pendingBacks === 0) return Promise.resolve(this.title);
+    if (!this.stepping) return Promise.resolve(this.title);
     return new Promise((resolve) => {
       const timer = this.win.setTimeout(() => done(), TITLE_WAIT_MS);
       const done = () => {
