@@ -32,8 +32,21 @@ describe('choosing the sanitiser', () => {
     expect(await loadFillSafeHtml()).toBe(fillWithPurify);
   });
 
+  it('takes DOMPurify where the browser has the earlier draft of the API', async () => {
+    g.Sanitizer = class {
+      getConfiguration() {}
+      sanitizeFor() {}
+    };
+    proto.setHTML = () => {};
+    expect(hasSanitizerApi()).toBe(false);
+    expect(await loadFillSafeHtml()).toBe(fillWithPurify);
+  });
+
   it("takes the browser's own where it has one", async () => {
-    g.Sanitizer = class {};
+    g.Sanitizer = class {
+      get() {}
+      removeUnsafe() {}
+    };
     proto.setHTML = () => {};
     expect(hasSanitizerApi()).toBe(true);
     const { fillSafeHtml: fillWithApi } = await import('./sanitizeWithApi');

@@ -1,9 +1,18 @@
 /** Replaces the children of `target` with the backend's HTML, made safe to show. */
 export type FillSafeHtml = (target: Element, html: string) => void;
 
-/** Whether the browser has the HTML Sanitizer API (recent Chromium; not older web views or iOS). */
+/**
+ * Whether the browser has the HTML Sanitizer API as it stands (recent Chromium; not older web
+ * views or iOS). Web views of 2022-23 had an earlier draft under the same names whose options
+ * differ: it would ignore the allow-list, so only the present one's methods count.
+ */
 export function hasSanitizerApi(): boolean {
-  return typeof Sanitizer === 'function' && typeof Element.prototype.setHTML === 'function';
+  return (
+    typeof Sanitizer === 'function' &&
+    typeof Sanitizer.prototype.get === 'function' &&
+    typeof Sanitizer.prototype.removeUnsafe === 'function' &&
+    typeof Element.prototype.setHTML === 'function'
+  );
 }
 
 /**
