@@ -384,7 +384,7 @@ async function main() {
       fmt.ms(m((r) => r.articleHtml.tapToFrameMs)),
     ),
     row(
-      `HTML sanitiser, Sanitizer API: sanitise and insert / bare parse and insert (${sanitizeKB} notice)`,
+      `HTML sanitiser over a bare parse, Sanitizer API (${sanitizeKB} notice)`,
       apiRatioQ?.median ?? null,
       fmt.x(apiRatioQ?.median ?? null),
       `<= ${BUDGET.sanitizeRatio.toFixed(1)}x`,
@@ -392,17 +392,17 @@ async function main() {
       spread(apiRatioQ, fmt.x),
     ),
     row(
-      '  Sanitizer API: sanitise and insert',
+      '  its sanitise and insert',
       m((r) => r.sanitize.api?.sanitizeMs),
       fmt.ms(m((r) => r.sanitize.api?.sanitizeMs)),
     ),
     row(
-      '  Sanitizer API run: bare parse and insert',
+      '  a bare parse and insert beside it',
       m((r) => r.sanitize.api?.bareMs),
       fmt.ms(m((r) => r.sanitize.api?.bareMs)),
     ),
     row(
-      'HTML sanitiser, DOMPurify (no Sanitizer API): sanitise and insert / bare parse and insert',
+      'HTML sanitiser over a bare parse, DOMPurify (no Sanitizer API)',
       purifyRatioQ?.median ?? null,
       fmt.x(purifyRatioQ?.median ?? null),
       '',
@@ -410,12 +410,12 @@ async function main() {
       spread(purifyRatioQ, fmt.x),
     ),
     row(
-      '  DOMPurify: sanitise and insert',
+      '  its sanitise and insert',
       m((r) => r.sanitize.purify?.sanitizeMs),
       fmt.ms(m((r) => r.sanitize.purify?.sanitizeMs)),
     ),
     row(
-      '  DOMPurify run: bare parse and insert',
+      '  a bare parse and insert beside it',
       m((r) => r.sanitize.purify?.bareMs),
       fmt.ms(m((r) => r.sanitize.purify?.bareMs)),
     ),
