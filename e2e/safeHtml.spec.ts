@@ -9,8 +9,8 @@ import { expect, giveConsent, test } from './fixtures';
 import type { SanitizePath } from './safeHtmlTable';
 
 // Both sanitisers in Chromium: the browser's own (the HTML Sanitizer API) and DOMPurify, the
-// one older web views and iOS get. The fallback is forced the way such a browser has it: the
-// API is simply not there.
+// one older web views and iOS get. The table calls each path itself; in the app the fallback
+// is forced the way such a browser has it: the API is simply not there.
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ORIGIN = 'http://app.test';
@@ -76,7 +76,6 @@ for (const path of ['api', 'purify'] as const) {
     `the shared table of cases holds in Chromium with ${path === 'api' ? 'the Sanitizer API' : 'DOMPurify'}`,
     async ({ page }) => {
       const requests: string[] = [];
-      if (path === 'purify') await page.addInitScript(withoutSanitizerApi);
       await tablePage(page, requests);
       const failed = await page.evaluate(
         (p: SanitizePath) =>

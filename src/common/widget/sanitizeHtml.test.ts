@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { caseFaults, SANITIZE_CASES } from './sanitizeCases';
 import { hasSanitizerApi, loadFillSafeHtml } from './sanitizeHtml';
 import { fillSafeHtml as fillWithPurify } from './sanitizeWithPurify';
@@ -22,34 +22,49 @@ describe('sanitising with DOMPurify', () => {
 describe('choosing the sanitiser', () => {
   const g = globalThis as { Sanitizer?: unknown };
   const proto = Element.prototype as { setHTML?: unknown };
+  /** What the browser's own sanitiser was asked to do. */
+  let asked: string[] = [];
   afterEach(() => {
     delete g.Sanitizer;
     delete proto.setHTML;
+    asked = [];
+    vi.resetModules();
   });
 
-  it('takes DOMPurify where the browser has no sanitiser of its own', async () => {
-    expect(hasSanitizerApi()).toBe(false);
-    expect(await loadFillSafeHtml()).toBe(fillWithPurify);
-  });
-
-  it('takes DOMPurify where the browser has the earlier draft of the API', async () => {
-    g.Sanitizer = class {
-      getConfiguration() {}
-      sanitizeFor() {}
+  /** Stands in for the API: `present` has the methods of the API as it stands now. */
+  function giveApi(present: boolean, refuses = false) {
+    g.Sanitizer = present
+      ? class {
+          constructor() {
+            if (refuses) throw new TypeError('unknown element');
+          }
+          get() {}
+          removeUnsafe() {}
+        }
+      : class {
+          getConfiguration() {}
+          sanitizeFor() {}
+        };
+    proto.setHTML = (html: string) => {
+      asked.push(html);
     };
-    proto.setHTML = () => {};
-    expect(hasSanitizerApi()).toBe(false);
-    expect(await loadFillSafeHtml()).toBe(fillWithPurify);
-  });
+  }
 
-  it("takes the browser's own where it has one", async () => {
-    g.Sanitizer = class {
-      get() {}
-      removeUnsafe() {}
-    };
-    proto.setHTML = () => {};
-    expect(hasSanitizerApi()).toBe(true);
-    const { fillSafeHtml: fillWithApi } = await import('./sanitizeWithApi');
-    expect(await loadFillSafeHtml()).toBe(fillWithApi);
+  async function filled(): Promise<string> {
+    const box = document.createElement('div');
+    (await loadFillSafeHtml())(box, '<p>a</p>');
+    return box.innerHTML;
+  }
+
+  it.each([
+    ['has no sanitiser of its own', null, '<p>a</p>', []],
+    ['has the earlier draft of the API', { present: false }, '<p>a</p>', []],
+    ['refuses the allow-list', { present: true, refuses: true }, '<p>a</p>', []],
+    ['has the API as it stands', { present: true }, '', ['<p>a</p>']],
+  ] as const)('a browser that %s', async (_what, api, html, apiAsked) => {
+    if (api) giveApi(api.present, 'refuses' in api && api.refuses);
+    expect(hasSanitizerApi()).toBe(api?.present === true);
+    expect(await filled()).toBe(html);
+    expect(asked).toEqual(apiAsked);
   });
 });

@@ -23,6 +23,7 @@ export function hasSanitizerApi(): boolean {
  * from http(s) addresses; links that go nowhere.
  */
 export function loadFillSafeHtml(): Promise<FillSafeHtml> {
-  const module = hasSanitizerApi() ? import('./sanitizeWithApi') : import('./sanitizeWithPurify');
+  const purify = () => import('./sanitizeWithPurify');
+  const module = hasSanitizerApi() ? import('./sanitizeWithApi').catch(purify) : purify();
   return module.then((m) => m.fillSafeHtml);
 }
