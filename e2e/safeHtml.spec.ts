@@ -100,6 +100,11 @@ for (const path of ['api', 'purify'] as const) {
     await giveConsent(page);
     const requests: string[] = [];
     page.on('request', (r) => requests.push(r.url()));
+    const alerts: string[] = [];
+    page.on('dialog', (d) => {
+      alerts.push(d.message());
+      void d.dismiss();
+    });
     await page.route('**/sentinel.png', (r) => r.fulfill({ contentType: 'image/png', body: PIXEL }));
     await page.goto('/');
     await openNoticeList(page);
@@ -143,6 +148,6 @@ for (const path of ['api', 'purify'] as const) {
     });
     await seen;
     expect(requests.filter((u) => u.includes('logout-probe'))).toEqual([]);
-    expect(await page.evaluate(() => (window as unknown as { hit?: unknown }).hit)).toBeUndefined();
+    expect(alerts).toEqual([]);
   });
 }
