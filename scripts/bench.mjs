@@ -24,6 +24,7 @@ import {
   throttledPage,
 } from '../bench/measure.mjs';
 import { fmt, judge, median, printTable, quartiles, row } from '../bench/report.mjs';
+import { sanitizeRatioRun } from '../bench/sanitizeRatio.mjs';
 import { articleHtmlRun } from '../bench/walks/content.mjs';
 import { servicesTabRun } from '../bench/walks/serve.mjs';
 import { CHROMIUM_ARGS, chromiumPath, devEnv } from './env.mjs';
@@ -44,6 +45,7 @@ const BUDGET = {
   heapGrowthMB: 1,
   regionMs: 300,
   htmlMs: 100,
+  sanitizeRatio: 3.0,
 };
 const HEAVY = [
   /node_modules\/(echarts|zrender)\//,
@@ -191,6 +193,7 @@ async function main() {
       let memory;
       let html;
       let articleHtml;
+      let sanitize;
       try {
         await giveConsent(context);
         await storeSignIn(context, token, user);
@@ -201,6 +204,7 @@ async function main() {
         memory = await memoryRun(page, cdp);
         html = await htmlRun(page);
         articleHtml = await articleHtmlRun(page);
+        sanitize = await sanitizeRatioRun(context, server.apiBase);
       } finally {
         await context.close();
       }
@@ -213,10 +217,12 @@ async function main() {
         memory,
         html,
         articleHtml,
+        sanitize,
       });
       console.log(
         `run ${i + 1}/${RUNS}: app ${fmt.ms(pair.app.ms)}, baseline ${fmt.ms(pair.baseline.ms)}, ` +
-          `chart ${fmt.ms(chart.replyToFrameMs)}, region ${fmt.ms(region.tapToWheelsMs)}, heap +${fmt.mb(memory.growthBytes)}`,
+          `chart ${fmt.ms(chart.replyToFrameMs)}, region ${fmt.ms(region.tapToWheelsMs)}, heap +${fmt.mb(memory.growthBytes)}, ` +
+          `sanitiser ${fmt.x(sanitize.apiRatio)} (API) ${fmt.x(sanitize.purifyRatio)} (DOMPurify)`,
       );
     }
   } finally {
@@ -252,6 +258,9 @@ async function main() {
   const selection = m((r) => r.chart.selectionApplies);
   const htmlQ = q((r) => r.html.replyToFrameMs);
   const articleQ = q((r) => r.articleHtml.replyToFrameMs);
+  const apiRatioQ = q((r) => r.sanitize.apiRatio);
+  const purifyRatioQ = q((r) => r.sanitize.purifyRatio);
+  const sanitizeKB = fmt.kb(runs[0]?.sanitize.bytes ?? null);
   const spread = (qs, show) => (qs ? `${show(qs.q1)} .. ${show(qs.q3)}` : '');
 
   const rows = [
@@ -375,6 +384,42 @@ async function main() {
       fmt.ms(m((r) => r.articleHtml.tapToFrameMs)),
     ),
     row(
+      `HTML sanitiser over a bare parse, Sanitizer API (${sanitizeKB} notice)`,
+      apiRatioQ?.median ?? null,
+      fmt.x(apiRatioQ?.median ?? null),
+      `<= ${BUDGET.sanitizeRatio.toFixed(1)}x`,
+      judge(apiRatioQ, BUDGET.sanitizeRatio),
+      spread(apiRatioQ, fmt.x),
+    ),
+    row(
+      '  its sanitise and insert',
+      m((r) => r.sanitize.api?.sanitizeMs),
+      fmt.ms(m((r) => r.sanitize.api?.sanitizeMs)),
+    ),
+    row(
+      '  a bare parse and insert beside it',
+      m((r) => r.sanitize.api?.bareMs),
+      fmt.ms(m((r) => r.sanitize.api?.bareMs)),
+    ),
+    row(
+      'HTML sanitiser over a bare parse, DOMPurify (no Sanitizer API)',
+      purifyRatioQ?.median ?? null,
+      fmt.x(purifyRatioQ?.median ?? null),
+      '',
+      null,
+      spread(purifyRatioQ, fmt.x),
+    ),
+    row(
+      '  its sanitise and insert',
+      m((r) => r.sanitize.purify?.sanitizeMs),
+      fmt.ms(m((r) => r.sanitize.purify?.sanitizeMs)),
+    ),
+    row(
+      '  a bare parse and insert beside it',
+      m((r) => r.sanitize.purify?.bareMs),
+      fmt.ms(m((r) => r.sanitize.purify?.bareMs)),
+    ),
+    row(
       'Heap after walking the screens once',
       m((r) => r.memory.onceBytes),
       fmt.mb(m((r) => r.memory.onceBytes)),
@@ -442,6 +487,7 @@ async function main() {
       chart: r.chart,
       memory: r.memory,
       html: r.html,
+      sanitize: r.sanitize,
     })),
   };
   mkdirSync(join(ROOT, 'bench-results'), { recursive: true });

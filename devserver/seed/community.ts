@@ -35,10 +35,18 @@ const UNSAFE =
   '<p>附件：<img src=x onerror=alert(1)>（图片加载失败请到服务站查看）</p>' +
   '<script>alert("x")</script><a href="javascript:alert(2)">点击查看原文</a>';
 
-/** The hostile notice also tries to hide the page, cover the app and restyle it. */
+/**
+ * The hostile notice also tries to hide the page, cover the app (directly, through a custom
+ * property, in a popover or an open dialog), restyle it and send a request to the app's origin.
+ */
 const HOSTILE =
   `${UNSAFE}<style>body{display:none}</style>` +
   '<div style="position:fixed;inset:0;z-index:9999;background:rgba(0,0,0,0.8)">请点击领取补贴</div>' +
+  '<div style="--p: fixed; position: var(--p); inset: 0; z-index: 9999">请扫码领取礼品</div>' +
+  '<div popover="manual" id="gift">恭喜您中奖了</div>' +
+  '<button popovertarget="gift" popovertargetaction="show">查看奖品</button>' +
+  '<dialog open><p>请输入银行卡密码</p></dialog>' +
+  '<table background="/vanto-mini/logout-probe"><tbody><tr><td>值班表</td></tr></tbody></table>' +
   '<p style="color:#c00">温馨提示：节假日期间请注意用电安全。</p>';
 
 /** About 100 KB (UTF-8) of plain notice markup: the largest body the screens must show quickly. */

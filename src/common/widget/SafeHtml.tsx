@@ -1,19 +1,18 @@
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dp } from '../../res/dp';
 import { logger } from '../utils/logger';
+import { type FillSafeHtml, loadFillSafeHtml } from './sanitizeHtml';
 import './SafeHtml.css';
 
-type Sanitize = (html: string) => string;
+/** The sanitiser, once its chunk is in; shared by every HTML body. */
+let loaded: FillSafeHtml | null = null;
+let loading: Promise<FillSafeHtml> | null = null;
 
-/** The sanitiser, once its chunk (DOMPurify) is in; shared by every HTML body. */
-let loaded: Sanitize | null = null;
-let loading: Promise<Sanitize> | null = null;
-
-function loadSanitizer(): Promise<Sanitize> {
-  loading ??= import('./sanitizeHtml').then(
-    (m) => {
-      loaded = m.sanitizeHtml;
-      return m.sanitizeHtml;
+function loadSanitizer(): Promise<FillSafeHtml> {
+  loading ??= loadFillSafeHtml().then(
+    (fill) => {
+      loaded = fill;
+      return fill;
     },
     (e: unknown) => {
       loading = null; // the next HTML body tries again
@@ -43,35 +42,41 @@ export interface SafeHtmlProps {
 }
 
 /**
- * Shows HTML from the backend after sanitising it (see sanitizeHtml). DOMPurify loads with
- * the first HTML body shown; until then the block is empty.
+ * Shows HTML from the backend after sanitising it (see sanitizeHtml). The sanitiser loads
+ * with the first HTML body shown; until then the block is empty.
  */
 export function SafeHtml({ html, style }: SafeHtmlProps): ReactNode {
-  const [sanitize, setSanitize] = useState<Sanitize | null>(() => loaded);
+  const [fill, setFill] = useState<FillSafeHtml | null>(() => loaded);
+  const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (sanitize) return;
+    if (fill) return;
     let gone = false;
     loadSanitizer().then(
-      (s) => {
-        if (!gone) setSanitize(() => s);
+      (f) => {
+        if (!gone) setFill(() => f);
       },
       () => logger.w('HTML sanitiser failed to load'),
     );
     return () => {
       gone = true;
     };
-  }, [sanitize]);
+  }, [fill]);
 
-  const clean = useMemo(() => (sanitize && html ? sanitize(html) : ''), [sanitize, html]);
+  // The sanitised nodes go in as they are, before the frame that draws them: no second parse.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    if (fill && html) fill(el, html);
+    else el.replaceChildren();
+  }, [fill, html]);
 
   return (
     <div
+      ref={box}
       className="safe-html"
       data-testid="safe-html"
       style={style ? { ...style, ...boxStyle } : boxStyle}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above
-      dangerouslySetInnerHTML={{ __html: clean }}
     />
   );
 }
