@@ -193,7 +193,7 @@ export function Home_heartRate({ title, type, userId }: { title: string; type: s
           <HealthReadout readout={readoutOf(view)} />
           <div style={{ height: dp(16), background: '#fff' }} />
           {option ? (
-            <HealthChart option={option} onMessage={onMessage} height={dp(260)} />
+            <HealthChart option={option} highlight={view.slotIndex} onMessage={onMessage} height={dp(260)} />
           ) : (
             <div style={{ height: dp(260) }} />
           )}
