@@ -15,6 +15,7 @@ export function LessonSheet(props: {
   return (
     <BottomSheet
       open={props.open}
+      label="课时"
       onMaskClick={props.onClose}
       testId="lesson-sheet"
       style={{
