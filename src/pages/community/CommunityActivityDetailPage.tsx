@@ -95,7 +95,7 @@ export function CommunityActivityDetailPage({ id }: { id: string }): ReactNode {
       <div className="activity-detail" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <img
           src={activity?.img ?? undefined}
-          alt=""
+          alt={activity?.title ?? ''}
           style={{
             display: 'block',
             width: '100%',

@@ -26,7 +26,7 @@ function ActivityCard(props: { row: MyList; onJoin: () => void }): ReactNode {
       <div style={{ position: 'relative', height: dp(170) }}>
         <img
           src={row.img ?? undefined}
-          alt=""
+          alt={row.title ?? ''}
           style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', background: '#eee' }}
         />
         <button

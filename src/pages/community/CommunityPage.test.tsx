@@ -61,6 +61,11 @@ describe('CommunityPage', () => {
     const times = [...view.container.querySelectorAll('.community-help-time')].map((t) => t.textContent);
     expect(times[0]).toMatch(/^2025-12-27 \d\d:\d\d$/);
     expect(times[1]).toBe('');
+    // The pictures of the notice and activity cards carry their captions.
+    const covers = [
+      ...view.container.querySelectorAll('.community-notice-card img, .community-activity-card img'),
+    ];
+    expect(covers.map((i) => i.getAttribute('alt')).filter(Boolean)).toEqual(['停水通知', '重阳登高']);
   });
 
   it.each([

@@ -29,11 +29,15 @@ const lines = (n: number): CSSProperties =>
     : { overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: n, WebkitBoxOrient: 'vertical' };
 
 /** A network picture, cropped to fill; one that fails to load leaves its area blank. */
-function Cover(props: { src: string | null | undefined; style: CSSProperties }) {
+function Cover(props: {
+  src: string | null | undefined;
+  style: CSSProperties;
+  alt: string | null | undefined;
+}) {
   return (
     <img
       src={props.src || undefined}
-      alt=""
+      alt={props.alt ?? ''}
       style={{ objectFit: 'cover', display: 'block', ...props.style }}
       onError={(e) => {
         e.currentTarget.style.visibility = 'hidden';
@@ -235,7 +239,7 @@ export function NoticeStrip(props: {
             overflow: 'hidden',
           }}
         >
-          <Cover src={n.img} style={{ width: '100%', height: '100%' }} />
+          <Cover src={n.img} alt={n.title} style={{ width: '100%', height: '100%' }} />
           <span
             style={{
               position: 'absolute',
@@ -270,7 +274,7 @@ export function ActivityCard(props: { activity: MyList; onTap: () => void }): Re
       style={{ ...card, borderRadius: dp(8), overflow: 'hidden', marginBottom: dp(12) }}
     >
       <span style={{ position: 'relative', display: 'block', height: dp(170) }}>
-        <Cover src={a.img} style={{ width: '100%', height: '100%' }} />
+        <Cover src={a.img} alt={a.title} style={{ width: '100%', height: '100%' }} />
         <img
           src={`${IMG}community_join_activity.png`}
           alt=""

@@ -15,12 +15,17 @@ const GO_BUTTON = 'assets/images/homeIcon/home_health_go_login.png';
 const gap = () => APPFontSizeGap.fontSize4;
 
 /** A backend picture, loaded only from an http(s) address; blank otherwise or on failure. */
-export function WebPicture(props: { src: string | null | undefined; style: CSSProperties }): ReactNode {
+export function WebPicture(props: {
+  src: string | null | undefined;
+  style: CSSProperties;
+  /** Its caption, when it has one. */
+  alt?: string | null;
+}): ReactNode {
   const src = webAddress(props.src);
   return (
     <img
       src={src}
-      alt=""
+      alt={props.alt ?? ''}
       className="content-picture"
       style={{ ...props.style, visibility: src ? undefined : 'hidden' }}
       onError={(e) => {
@@ -85,7 +90,7 @@ export function MediaRow(props: {
       }}
     >
       <span className="content-media-picture" style={{ width: dp(84), height: dp(84) }}>
-        <WebPicture src={props.picture} style={{ width: '100%', height: '100%' }} />
+        <WebPicture src={props.picture} alt={props.title} style={{ width: '100%', height: '100%' }} />
         {props.playMark ? (
           <img
             src={PLAY_MARK}
@@ -109,7 +114,11 @@ export function MediaRow(props: {
 export function GoodsCard({ detail }: { detail: Detail }): ReactNode {
   return (
     <div className="content-goods-card" style={{ height: dp(108), padding: `0 ${dp(12)}`, gap: dp(12) }}>
-      <WebPicture src={detail.goodsBanner} style={{ width: dp(84), height: dp(84), flex: 'none' }} />
+      <WebPicture
+        src={detail.goodsBanner}
+        alt={detail.caption}
+        style={{ width: dp(84), height: dp(84), flex: 'none' }}
+      />
       <div className="content-goods-texts">
         <TwoLineTitle text={detail.caption} size={14} />
         <div className="content-goods-line">

@@ -56,7 +56,7 @@ export function RegionPickerSheet({ open, onConfirm, onClose }: Props): ReactNod
   };
 
   return (
-    <BottomSheet open={open} label="所在地区" onMaskClick={onClose} testId="region-sheet">
+    <BottomSheet open={open} label="选择地区" onMaskClick={onClose} testId="region-sheet">
       <div className="bottom-sheet-header">
         <button type="button" className={tapArea} disabled={!open} onClick={onClose}>
           取消
