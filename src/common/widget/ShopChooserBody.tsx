@@ -2,9 +2,10 @@ import { Fragment, type ReactNode, useState } from 'react';
 import { dp } from '../../res/dp';
 import { APPFontSizeGap } from '../utils/APPFontSizeGap';
 import { PickerSheet } from './PickerSheet';
+import { tapRowField } from './rowField';
 import type { ShopChooserState, ShopRow } from './ShopChooserState';
 import { largeTitleBar, TitleBar } from './TitleBar';
-import { tapArea } from './tapArea';
+import { tapArea, tapAreaUnder } from './tapArea';
 
 export const CHOOSER_IMG = `${import.meta.env.BASE_URL}assets/images/homeIcon/`;
 
@@ -43,6 +44,8 @@ export function ShopChooserBody({ state, title, label, onBack, renderRow, footer
         }}
       >
         <div
+          className={tapAreaUnder}
+          onClick={tapRowField}
           style={{
             width: dp(375 - 82),
             height: dp(36),

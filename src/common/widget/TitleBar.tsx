@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../res/colors';
 import { dp } from '../../res/dp';
+import { tapArea } from './tapArea';
 
 export interface TitleBarProps {
   title: string;
@@ -62,6 +63,7 @@ export function TitleBar({
         <button
           type="button"
           aria-label="返回"
+          className={tapArea}
           onClick={onBack}
           style={{
             position: 'absolute',

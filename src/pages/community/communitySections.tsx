@@ -76,7 +76,7 @@ export function CommunityTitleBar(props: { name: string; onTap: () => void }): R
   return (
     <button
       type="button"
-      className="community-site"
+      className={`community-site ${tapArea}`}
       onClick={props.onTap}
       style={{
         ...card,

@@ -5,8 +5,10 @@ import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { limited } from '../../common/utils/textInput';
 import { ChoiceSheet } from '../../common/widget/ChoiceSheet';
 import { confirmAlert } from '../../common/widget/confirmAlert';
+import { tapRowField } from '../../common/widget/rowField';
 import { SEX_ACTIONS, SEX_CANCEL } from '../../common/widget/sexSheet';
 import { TitleBar } from '../../common/widget/TitleBar';
+import { tapArea } from '../../common/widget/tapArea';
 import { useCloseLater } from '../../common/widget/useCloseLater';
 import { AppColors } from '../../res/colors';
 import { dp } from '../../res/dp';
@@ -122,7 +124,7 @@ export function PersonalData() {
           />
         </button>
       </div>
-      <div style={row}>
+      <div style={row} onClick={tapRowField}>
         <span style={label}>昵称</span>
         <input
           className="personal-nickname"
@@ -160,7 +162,7 @@ export function PersonalData() {
       </div>
       <button
         type="button"
-        className="personal-save"
+        className={`personal-save ${tapArea}`}
         onClick={() => void state.saveUserInfo()}
         style={mineButtonStyle(gap)}
       >

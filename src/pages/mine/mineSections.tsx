@@ -47,7 +47,7 @@ export function MineHeader(props: {
         style={{ width: dp(80), height: dp(80), borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
       />
       <div
-        className="mine-name"
+        className={`mine-name ${tapArea}`}
         onClick={props.onName}
         style={{
           flex: 1,
@@ -127,7 +127,7 @@ export function MineOrdersCard(props: { onTap: (type: number) => void }) {
   return (
     <div className="mine-orders" style={card}>
       <div
-        className="mine-orders-title"
+        className={`mine-orders-title ${tapArea}`}
         onClick={() => props.onTap(4)}
         style={{ ...titleRow, cursor: 'pointer' }}
       >

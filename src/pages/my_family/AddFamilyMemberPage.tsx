@@ -21,6 +21,7 @@ import { useNotifier } from '../../states/ChangeNotifier';
 import { AddFamilyMemberPageState, type AddMemberApi } from './AddFamilyMemberPageState';
 import { asksBeforeLeaving, codeButtonProblem, RELATION_LABELS } from './addMemberRules';
 import './AddFamilyMemberPage.css';
+import { tapRowField } from '../../common/widget/rowField';
 
 const LEFT = { type: '0' } as const;
 const ADDED = { type: '1' } as const;
@@ -96,7 +97,7 @@ export function AddFamilyMemberPage({ api = userApi }: { api?: AddMemberApi }) {
     onText: ((t: string) => void) | null,
     extra?: ReactNode,
   ) => (
-    <div className="add-member-row" style={{ height: dp(56), padding: `0 ${dp(16)}` }}>
+    <div className="add-member-row" onClick={tapRowField} style={{ height: dp(56), padding: `0 ${dp(16)}` }}>
       <span className="add-member-title" style={{ ...text, width: dp(90) }}>
         {title}
       </span>

@@ -11,6 +11,7 @@ import { familyImage } from './familyImages';
 import { maskPhone } from './familyRules';
 import { type FamilyApi, MyFamilyPageState } from './MyFamilyPageState';
 import './MyFamilyPage.css';
+import { tapArea } from '../../common/widget/tapArea';
 
 /** The width of a row's delete pane, which the edit toggle slides into view. */
 const PANE = 62;
@@ -113,7 +114,7 @@ export function MyFamilyPage({ api = userApi }: { api?: FamilyApi }) {
         <span>成员列表</span>
         <button
           type="button"
-          className="family-toggle"
+          className={`family-toggle ${tapArea}`}
           onClick={() => state.toggleEditing()}
           style={{ fontSize: dp(16 + gap) }}
         >

@@ -7,6 +7,7 @@ import type { Detail } from '../../../model/information/InformationDetailModel';
 import { dp } from '../../../res/dp';
 import { goodsPath, webAddress } from './contentRules';
 import './contentParts.css';
+import { tapArea } from '../../../common/widget/tapArea';
 
 export const LIGHT_GREY = '#F5F5F5';
 const TIME_ICON = 'assets/images/communityIcon/community_time_icon.png';
@@ -128,7 +129,7 @@ export function GoodsCard({ detail }: { detail: Detail }): ReactNode {
           </span>
           <button
             type="button"
-            className="content-goods-button"
+            className={`content-goods-button ${tapArea}`}
             onClick={() => void WXJump.wxLaunchWeChatMiniProgram(goodsPath(detail.goodsId))}
             style={{ width: dp(84), height: dp(32), fontSize: dp(14), backgroundImage: `url(${GO_BUTTON})` }}
           >

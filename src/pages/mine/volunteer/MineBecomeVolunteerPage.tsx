@@ -19,16 +19,21 @@ import { RegionPickerSheet } from './RegionPickerSheet';
 import { VolunteerButton } from './VolunteerButton';
 import { CODE_LIMIT, codeButtonProblem, MOBILE_LIMIT, NAME_LIMIT } from './volunteerFormRules';
 import './volunteer.css';
+import { tapRowField } from '../../../common/widget/rowField';
 
 const ARROW = `${import.meta.env.BASE_URL}assets/images/mineIcon/mine_arrow_right.png`;
 const LEFT = { type: '0' };
 
 type Sheet = 'sex' | 'shop' | 'region' | null;
 
-function Row(props: { title: string; arrow?: boolean; children: ReactNode }): ReactNode {
+function Row(props: { title: string; arrow?: boolean; className?: string; children: ReactNode }): ReactNode {
   const size = dp(14 + APPFontSizeGap.fontSize4);
   return (
-    <div className="volunteer-row" style={{ fontSize: size, gap: dp(8) }}>
+    <div
+      className={props.className ? `volunteer-row ${props.className}` : 'volunteer-row'}
+      onClick={tapRowField}
+      style={{ fontSize: size, gap: dp(8) }}
+    >
       <span style={{ flex: 'none', width: dp(90), fontWeight: 'bold', color: '#333' }}>{props.title}</span>
       {props.children}
       {props.arrow && <img src={ARROW} alt="" style={{ flex: 'none', width: dp(8), height: dp(14) }} />}
@@ -105,7 +110,7 @@ export function MineBecomeVolunteerPage(): ReactNode {
           <Row title="联系电话">
             <input aria-label="联系电话" placeholder="请输入手机号码" {...typed('mobile', MOBILE_LIMIT)} />
           </Row>
-          <Row title="验证码">
+          <Row title="验证码" className="volunteer-code-row">
             <input
               aria-label="验证码"
               placeholder="请输入验证码"

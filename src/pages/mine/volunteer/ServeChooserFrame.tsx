@@ -6,6 +6,7 @@ import { useLeftResult, usePageEntry, useRouter } from '../../../router/router';
 import { LEFT_CHOICE, type ServeCell, type ServeChoice } from './serveChoices';
 import { VolunteerButton } from './VolunteerButton';
 import './volunteer.css';
+import { tapArea } from '../../../common/widget/tapArea';
 
 const CHECK = `${import.meta.env.BASE_URL}assets/images/mineIcon/mine_choose_check.png`;
 
@@ -15,7 +16,7 @@ export function ServeCellButton({ cell, onTap }: { cell: ServeCell; onTap: () =>
   return (
     <button
       type="button"
-      className="serve-cell"
+      className={`serve-cell ${tapArea}`}
       aria-pressed={on}
       onClick={onTap}
       style={{
