@@ -138,13 +138,15 @@ for (const size of WIDTHS) {
       await top(page).getByText('添加家人').click();
       await expect(top(page).getByLabel('亲属账号')).toBeVisible();
       await a.check('add family member');
-      await top(page).getByLabel('性别').click();
-      await expect(page.getByTestId('choice-sheet')).toBeVisible();
-      await a.check('add member sex sheet');
-      await page.getByTestId('choice-sheet').getByRole('button', { name: '男', exact: true }).click();
-      await expect(page.getByTestId('choice-sheet')).toHaveCount(0);
+      // The row's arrow opens its picker as the field does.
+      await top(page).locator('.add-member-row', { hasText: '亲属关系' }).locator('img').click();
+      await expect(page.getByTestId('picker-sheet')).toBeVisible();
+      await a.check('relation picker');
+      await page.getByTestId('picker-sheet').getByRole('button', { name: '取消' }).click();
+      await expect(page.getByTestId('picker-sheet')).toHaveCount(0);
+      await top(page).getByLabel('亲属账号').fill('1');
       await top(page).getByRole('button', { name: '返回' }).click();
-      await expect(page.locator('.adm-dialog')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: '取消添加，数据将放弃保存' })).toBeVisible();
       await a.check('add member leave question');
       await page.locator('.adm-dialog').getByText('确定', { exact: true }).click();
       await expect(rows.first()).toBeVisible();
@@ -177,14 +179,11 @@ for (const size of WIDTHS) {
       await badge.first().click();
       await expect(page.locator('.activity-detail')).toBeVisible();
       await a.check('activity detail');
-      const join = top(page).getByRole('button', { name: /报名/ }).last();
-      if (await join.isEnabled()) {
-        await join.click();
-        await expect(page.locator('.adm-dialog')).toBeVisible();
-        await a.check('sign-up question');
-        await page.locator('.adm-dialog').getByText('否', { exact: true }).click();
-        await expect(page.locator('.adm-dialog')).toHaveCount(0);
-      }
+      await top(page).getByText('我要报名').click();
+      await expect(page.getByRole('dialog', { name: '是否确认报名' })).toBeVisible();
+      await a.check('sign-up question');
+      await page.locator('.adm-dialog').getByText('否', { exact: true }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await back(page, badge);
       await back(page, help);
 

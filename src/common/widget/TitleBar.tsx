@@ -51,6 +51,8 @@ export function TitleBar({
     <div
       style={{
         position: 'relative',
+        // Over the content below: the back button's hit box reaches past a bar scaled under 44 px.
+        zIndex: 1,
         flex: 'none',
         height: dp(44),
         display: 'flex',

@@ -47,14 +47,15 @@ export function MineHeader(props: {
         style={{ width: dp(80), height: dp(80), borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
       />
       <div
-        className={`mine-name ${tapArea}`}
+        className="mine-name"
         onClick={props.onName}
         style={{
           flex: 1,
           minWidth: 0,
-          // A 44-point line: the tap target's height, with the text where a plain line put it.
+          // A 44-point line: the tap target's height, with the text where a plain line put it;
+          // never under 44 px where the design scales down (it clips, so no outer hit box).
           margin: `${dp(18)} ${dp(12)} 0`,
-          height: dp(44),
+          height: `max(${dp(44)}, 44px)`,
           lineHeight: dp(44),
           color: '#ffffff',
           fontWeight: 'bold',

@@ -97,7 +97,12 @@ export function AddFamilyMemberPage({ api = userApi }: { api?: AddMemberApi }) {
     onText: ((t: string) => void) | null,
     extra?: ReactNode,
   ) => (
-    <div className="add-member-row" onClick={tapRowField} style={{ height: dp(56), padding: `0 ${dp(16)}` }}>
+    // A chooser row opens on a tap anywhere on it; a text row hands its taps to its field.
+    <div
+      className="add-member-row"
+      onClick={input.onClick ?? tapRowField}
+      style={{ height: dp(56), padding: `0 ${dp(16)}` }}
+    >
       <span className="add-member-title" style={{ ...text, width: dp(90) }}>
         {title}
       </span>
@@ -106,6 +111,7 @@ export function AddFamilyMemberPage({ api = userApi }: { api?: AddMemberApi }) {
         aria-label={title}
         style={text}
         {...input}
+        onClick={undefined}
         {...(onText ? { onChange: (e) => onText(e.target.value) } : { readOnly: true })}
       />
       {extra}
@@ -146,7 +152,6 @@ export function AddFamilyMemberPage({ api = userApi }: { api?: AddMemberApi }) {
           <img
             src={`${import.meta.env.BASE_URL}assets/images/mineIcon/mine_lookMore.png`}
             alt=""
-            onClick={() => setPicking(true)}
             style={{ width: dp(8), height: dp(14) }}
           />,
         )}

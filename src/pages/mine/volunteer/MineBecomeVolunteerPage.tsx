@@ -26,12 +26,19 @@ const LEFT = { type: '0' };
 
 type Sheet = 'sex' | 'shop' | 'region' | null;
 
-function Row(props: { title: string; arrow?: boolean; className?: string; children: ReactNode }): ReactNode {
+function Row(props: {
+  title: string;
+  arrow?: boolean;
+  className?: string;
+  /** A chooser row's tap; a text row hands its taps to its field. */
+  onTap?: () => void;
+  children: ReactNode;
+}): ReactNode {
   const size = dp(14 + APPFontSizeGap.fontSize4);
   return (
     <div
       className={props.className ? `volunteer-row ${props.className}` : 'volunteer-row'}
-      onClick={tapRowField}
+      onClick={props.onTap ?? tapRowField}
       style={{ fontSize: size, gap: dp(8) }}
     >
       <span style={{ flex: 'none', width: dp(90), fontWeight: 'bold', color: '#333' }}>{props.title}</span>
@@ -44,13 +51,12 @@ function Row(props: { title: string; arrow?: boolean; className?: string; childr
 /** A read-only row: shows its text or its hint; a tap opens its chooser. */
 function ChoiceRow(props: { title: string; hint: string; text: string; onTap: () => void }): ReactNode {
   return (
-    <Row title={props.title} arrow>
+    <Row title={props.title} arrow onTap={props.onTap}>
       <input
         readOnly
         aria-label={props.title}
         placeholder={props.hint}
         value={props.text}
-        onClick={props.onTap}
         style={{ fontSize: 'inherit', cursor: 'pointer' }}
       />
     </Row>

@@ -6,7 +6,6 @@ import { useLeftResult, usePageEntry, useRouter } from '../../../router/router';
 import { LEFT_CHOICE, type ServeCell, type ServeChoice } from './serveChoices';
 import { VolunteerButton } from './VolunteerButton';
 import './volunteer.css';
-import { tapArea } from '../../../common/widget/tapArea';
 
 const CHECK = `${import.meta.env.BASE_URL}assets/images/mineIcon/mine_choose_check.png`;
 
@@ -16,7 +15,7 @@ export function ServeCellButton({ cell, onTap }: { cell: ServeCell; onTap: () =>
   return (
     <button
       type="button"
-      className={`serve-cell ${tapArea}`}
+      className="serve-cell"
       aria-pressed={on}
       onClick={onTap}
       style={{
