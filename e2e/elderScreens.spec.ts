@@ -39,7 +39,14 @@ function auditor(page: Page, width: number) {
       await page.evaluate(
         () =>
           new Promise((r) =>
-            requestAnimationFrame(() => Promise.all(document.getAnimations().map((a) => a.finished)).then(r)),
+            requestAnimationFrame(() =>
+              Promise.all(
+                document
+                  .getAnimations()
+                  .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+                  .map((a) => a.finished.catch(() => undefined)),
+              ).then(r),
+            ),
           ),
       );
       for (const t of await smallTargets(page)) found.push(`${width} ${state}: ${t}`);

@@ -76,13 +76,15 @@ export function smallTargets(page: Page): Promise<string[]> {
         }
         const top = el.classList.contains('tap-area-down') ? r.top : cy - h / 2;
         const left = cx - w / 2;
+        // Two pixels in from each edge: a box that meets its neighbour on a fraction of a pixel
+        // is not covered by it.
         const points = [
-          [left + 1, top + 1],
-          [left + w - 1, top + 1],
-          [left + 1, top + h - 1],
-          [left + w - 1, top + h - 1],
-          [cx, top + 1],
-          [cx, top + h - 1],
+          [left + 2, top + 2],
+          [left + w - 2, top + 2],
+          [left + 2, top + h - 2],
+          [left + w - 2, top + h - 2],
+          [cx, top + 2],
+          [cx, top + h - 2],
         ];
         const missed = points.filter(([x, y]) => !reaches(el, x, y));
         if (missed.length)

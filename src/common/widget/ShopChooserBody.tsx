@@ -5,7 +5,7 @@ import { PickerSheet } from './PickerSheet';
 import { tapRowField } from './rowField';
 import type { ShopChooserState, ShopRow } from './ShopChooserState';
 import { largeTitleBar, TitleBar } from './TitleBar';
-import { tapArea, tapAreaUnder } from './tapArea';
+import { tapArea, tapAreaDown, tapAreaUnder } from './tapArea';
 
 export const CHOOSER_IMG = `${import.meta.env.BASE_URL}assets/images/homeIcon/`;
 
@@ -44,7 +44,7 @@ export function ShopChooserBody({ state, title, label, onBack, renderRow, footer
         }}
       >
         <div
-          className={tapAreaUnder}
+          className={`${tapAreaUnder} tap-area-down`}
           onClick={tapRowField}
           style={{
             width: dp(375 - 82),
@@ -59,7 +59,7 @@ export function ShopChooserBody({ state, title, label, onBack, renderRow, footer
         >
           <button
             type="button"
-            className={`shop-chooser-city ${tapArea}`}
+            className={`shop-chooser-city ${tapAreaDown}`}
             onClick={() => setPicking(true)}
             style={{ ...plainButton, fontSize: dp(16), color: '#333', whiteSpace: 'nowrap' }}
           >

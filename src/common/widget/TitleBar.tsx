@@ -52,7 +52,7 @@ export function TitleBar({
       style={{
         position: 'relative',
         // Over the content below: the back button's hit box reaches past a bar scaled under 44 px.
-        zIndex: 1,
+        zIndex: 2,
         flex: 'none',
         height: dp(44),
         display: 'flex',

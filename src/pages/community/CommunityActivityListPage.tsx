@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAuthVM } from '../../app/appState';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { MyTimeUnitls } from '../../common/utils/MyTimeUnitls';
-import { tapArea } from '../../common/widget/tapArea';
+import { tapAreaDown } from '../../common/widget/tapArea';
 import { usePagedList } from '../../common/widget/usePagedList';
 import type { MyList } from '../../model/community/CommunityActivityListModel';
 import { dp } from '../../res/dp';
@@ -32,7 +32,7 @@ function ActivityCard(props: { row: MyList; onJoin: () => void }): ReactNode {
         />
         <button
           type="button"
-          className={`activity-join-badge ${tapArea}`}
+          className={`activity-join-badge ${tapAreaDown}`}
           aria-label="报名"
           onClick={props.onJoin}
           style={{ position: 'absolute', top: 0, right: 0, padding: 0, border: 'none', background: 'none' }}

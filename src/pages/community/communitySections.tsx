@@ -80,6 +80,8 @@ export function CommunityTitleBar(props: { name: string; onTap: () => void }): R
       onClick={props.onTap}
       style={{
         ...card,
+        // Over the content below, which its hit box reaches on a narrow screen.
+        zIndex: 1,
         flex: 'none',
         height: dp(44),
         display: 'flex',

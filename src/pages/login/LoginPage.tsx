@@ -150,6 +150,7 @@ export function LoginPage() {
         <button
           type="button"
           aria-label="返回"
+          className={tapArea}
           onClick={() => router.pop()}
           style={{
             position: 'absolute',

@@ -22,6 +22,7 @@ import { AddFamilyMemberPageState, type AddMemberApi } from './AddFamilyMemberPa
 import { asksBeforeLeaving, codeButtonProblem, RELATION_LABELS } from './addMemberRules';
 import './AddFamilyMemberPage.css';
 import { tapRowField } from '../../common/widget/rowField';
+import { tapArea } from '../../common/widget/tapArea';
 
 const LEFT = { type: '0' } as const;
 const ADDED = { type: '1' } as const;
@@ -161,7 +162,7 @@ export function AddFamilyMemberPage({ api = userApi }: { api?: AddMemberApi }) {
       </div>
       <button
         type="button"
-        className="add-member-save"
+        className={`add-member-save ${tapArea}`}
         disabled={state.busy}
         onClick={() => void state.saveData()}
         style={{

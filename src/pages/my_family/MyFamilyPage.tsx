@@ -56,7 +56,7 @@ function MemberRow({ row, open, onLook, onDelete }: RowProps) {
           </div>
           <button
             type="button"
-            className="family-row-look"
+            className={`family-row-look ${tapArea}`}
             onClick={onLook}
             style={{ padding: `${dp(4)} ${dp(12)}`, fontSize: dp(14 + gap) }}
           >
@@ -110,7 +110,11 @@ export function MyFamilyPage({ api = userApi }: { api?: FamilyApi }) {
   return (
     <div className="family-page">
       <TitleBar title="我的家庭" fontSize={20} onBack={() => router.pop()} />
-      <div className="family-head" style={{ padding: `${dp(14)} ${dp(16)}`, fontSize: dp(16 + gap) }}>
+      <div
+        className="family-head"
+        // Over the list below, which the 编辑 hit box reaches on a narrow screen.
+        style={{ position: 'relative', zIndex: 1, padding: `${dp(14)} ${dp(16)}`, fontSize: dp(16 + gap) }}
+      >
         <span>成员列表</span>
         <button
           type="button"
@@ -135,7 +139,7 @@ export function MyFamilyPage({ api = userApi }: { api?: FamilyApi }) {
       </div>
       <button
         type="button"
-        className="family-add"
+        className={`family-add ${tapArea}`}
         onClick={goAddFamily}
         style={{
           height: dp(48),
