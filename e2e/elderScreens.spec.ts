@@ -15,11 +15,11 @@ const tabItem = (page: Page, label: string) => page.locator('.adm-tab-bar-item',
 const tool = (page: Page, label: string) =>
   top(page).locator('.mine-tool', { hasText: new RegExp(`^${label}$`) });
 
-/** Elder mode stored before the app starts, as a user who switched to it has it. */
+/** Elder mode ("0"; "1" is the standard one) stored before the app starts, as a user who switched to it has it. */
 async function elderMode(page: Page) {
   await page.addInitScript(() => {
     if (window !== window.top) return;
-    localStorage.setItem('CapacitorStorage.show_model_key', JSON.stringify({ t: 's', v: '1' }));
+    localStorage.setItem('CapacitorStorage.show_model_key', JSON.stringify({ t: 's', v: '0' }));
   });
 }
 
@@ -71,7 +71,7 @@ for (const size of WIDTHS) {
       const a = auditor(page, size.width);
       await page.addInitScript(() => {
         if (window !== window.top) return;
-        localStorage.setItem('CapacitorStorage.show_model_key', JSON.stringify({ t: 's', v: '1' }));
+        localStorage.setItem('CapacitorStorage.show_model_key', JSON.stringify({ t: 's', v: '0' }));
       });
       await page.goto('/');
       await expect(page.getByRole('dialog')).toBeVisible();
