@@ -282,6 +282,14 @@ for (const size of WIDTHS) {
       await top(page).getByRole('button', { name: '申请成为志愿者' }).click();
       await expect(top(page).getByRole('heading', { name: '成为志愿者' })).toBeVisible();
       await a.check('volunteer form');
+      // A tap on a row's title or arrow reaches its field: a text field takes the focus, a chooser opens.
+      await top(page).locator('.volunteer-row', { hasText: '姓名' }).locator('span').first().click();
+      await expect(top(page).getByLabel('姓名', { exact: true })).toBeFocused();
+      await top(page).locator('.volunteer-row', { hasText: '性别' }).locator('img').click();
+      await expect(page.getByRole('dialog', { name: '男、女' })).toBeVisible();
+      await a.check('sex sheet');
+      await page.getByTestId('choice-sheet').getByRole('button', { name: '取消' }).click();
+      await expect(page.getByTestId('choice-sheet')).toHaveCount(0);
       await top(page).getByLabel('所在地区', { exact: true }).click();
       await expect(page.getByTestId('region-sheet').locator('.adm-picker-view-column').first()).toBeVisible();
       await a.check('region picker');

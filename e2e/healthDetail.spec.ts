@@ -316,8 +316,9 @@ test('small targets take taps over at least 44 x 44 px without overlapping', asy
   }
   await openDetail(page, 'xinlv');
   expect(await hitBoxMisses(page.getByTestId('health-date-row'), true)).toEqual([]);
+  // The tabs' boxes grow downwards: the date row's box reaches down to them.
   for (const name of ['日', '周'] as const)
-    expect(await hitBoxMisses(page.getByRole('tab', { name }))).toEqual([]);
+    expect(await hitBoxMisses(page.getByRole('tab', { name }), true)).toEqual([]);
   await page.getByRole('tab', { name: '周' }).click();
   await expect(page.getByRole('tab', { name: '周' })).toHaveAttribute('aria-selected', 'true');
 });
