@@ -76,6 +76,11 @@ for (const size of WIDTHS) {
       await page.goto('/');
       await expect(page.getByRole('dialog')).toBeVisible();
       await a.check('privacy dialog');
+      await page.getByText('不同意', { exact: true }).click();
+      await expect(page.locator('.adm-dialog')).toHaveCount(1);
+      await a.check('privacy leave question');
+      await page.locator('.adm-dialog').last().getByText('取消', { exact: true }).click();
+      await expect(page.locator('.adm-dialog')).toHaveCount(0);
       await page.getByText('同意', { exact: true }).click();
       await expect(tabItem(page, '首页')).toBeVisible();
       await a.check('home, signed out');
@@ -114,11 +119,20 @@ for (const size of WIDTHS) {
       await a.check('health date picker');
       await page.getByTestId('health-picker').getByRole('button', { name: '取消' }).click();
       await expect(page.getByTestId('health-picker')).toHaveCount(0);
+      await page.getByRole('tab', { name: '周' }).click();
+      await expect(page.getByTestId('health-readout')).toContainText(/周/);
+      await a.check('health detail, week');
       await page.getByText('了解心率').click();
       await expect(page.getByTestId('health-date-row')).toBeHidden();
       await a.check('introduction');
       await back(page, page.getByTestId('health-date-row'));
       await back(page, tile);
+      for (const key of ['xueya', 'xuetang', 'bushu']) {
+        await page.getByTestId(`tile-${key}`).getByText('查看更多').click();
+        await expect(page.getByTestId('health-readout')).toBeVisible();
+        await a.check(`health detail ${key}`);
+        await back(page, tile);
+      }
       await page.getByText('PDF报告').click();
       const row = top(page).locator('.health-record-row');
       await expect(row.first()).toBeVisible();
@@ -135,6 +149,10 @@ for (const size of WIDTHS) {
       const rows = top(page).locator('.family-row');
       await expect(rows.first()).toBeVisible();
       await a.check('family');
+      await top(page).getByRole('button', { name: '编辑' }).click();
+      await expect(top(page).getByRole('button', { name: '完成' })).toBeVisible();
+      await a.check('family, editing');
+      await top(page).getByRole('button', { name: '完成' }).click();
       await rows.first().getByText('查看数据').click();
       await expect(page.getByTestId('choice-sheet')).toBeVisible();
       await a.check('family data sheet');
@@ -222,16 +240,40 @@ for (const size of WIDTHS) {
       await tabItem(page, '我的').click();
       const tools = top(page).locator('.mine-tool');
       await expect(tools.first()).toBeVisible();
+      await tool(page, '模式切换').click();
+      await expect(page.getByText('您当前的模式是长辈版， 是否需要切回标准版')).toBeVisible();
+      await a.check('mode question');
+      await page.locator('.adm-dialog').last().getByText('继续使用', { exact: true }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await a.check('mine tab');
 
       await tool(page, '设置').click();
       await expect(top(page).locator('.set-row').first()).toBeVisible();
       await a.check('settings');
+      await top(page).getByRole('button', { name: '退出登录' }).click();
+      await expect(page.getByRole('dialog', { name: '是否确定退出登录' })).toBeVisible();
+      await a.check('sign-out question');
+      await page.locator('.adm-dialog').last().getByText('取消', { exact: true }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await back(page, tools);
 
       await top(page).locator('.mine-edit').click();
       await expect(top(page).locator('.personal-nickname')).toBeVisible();
       await a.check('personal data');
+      await top(page).getByRole('button', { name: '更换头像' }).click();
+      await expect(page.getByTestId('choice-sheet')).toBeVisible();
+      await a.check('photo sheet');
+      await page.getByTestId('choice-sheet').getByRole('button', { name: '取消' }).click();
+      await expect(page.getByTestId('choice-sheet')).toHaveCount(0);
+      await back(page, tools);
+
+      await tool(page, '帮助历史').click();
+      const given = top(page).locator('.my-help-card', { hasText: '帮忙搬运家具' });
+      await expect(given).toBeVisible();
+      await given.click();
+      await expect(top(page).getByRole('button', { name: '拨打电话' })).toBeVisible();
+      await a.check('help given, with its call button');
+      await back(page, given);
       await back(page, tools);
 
       await tool(page, '服务消息').click();
