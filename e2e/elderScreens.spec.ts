@@ -137,12 +137,20 @@ for (const size of WIDTHS) {
       const row = top(page).locator('.health-record-row');
       await expect(row.first()).toBeVisible();
       await a.check('health records');
+      await row.first().click();
+      await expect(page.locator('iframe[title="报告详情"]')).toBeAttached();
+      await a.check('health report');
+      await back(page, row);
       await back(page, tile);
       await back(page, card);
 
       await page.locator('.home-shortcut', { hasText: '院后管理' }).click();
       await expect(top(page).locator('.hospital-tile').first()).toBeVisible();
       await a.check('post-hospital services');
+      await top(page).locator('.hospital-tile').first().click();
+      await expect(top(page)).not.toHaveAttribute('data-route', '/HomeHospitalManagementPage');
+      await a.check('post-hospital service page');
+      await back(page, top(page).locator('.hospital-tile'));
       await back(page, card);
 
       await page.locator('.home-shortcut', { hasText: '我的家庭' }).click();
@@ -246,6 +254,10 @@ for (const size of WIDTHS) {
       await page.locator('.adm-dialog').last().getByText('继续使用', { exact: true }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await a.check('mine tab');
+      await top(page).locator('.mine-orders-title').click();
+      await expect(top(page)).toHaveAttribute('data-route', '/MineMyOrderPage');
+      await a.check('orders');
+      await back(page, tools);
 
       await tool(page, '设置').click();
       await expect(top(page).locator('.set-row').first()).toBeVisible();
