@@ -26,12 +26,12 @@ test('adding a member: the code, 配偶 sent as "3", the form closes and the cir
     .getByLabel('亲属验证码')
     .fill(code ?? '');
 
-  await top(page).getByLabel('亲属关系').click();
+  await top(page).getByLabel('亲属关系', { exact: true }).click();
   const picker = page.getByTestId('picker-sheet');
   await expect(picker.getByText('请选择亲属关系')).toBeVisible();
   await picker.locator('.adm-picker-view-column-item', { hasText: '配偶' }).dispatchEvent('click');
   await picker.getByText('确定').click();
-  await expect(top(page).getByLabel('亲属关系')).toHaveValue('配偶');
+  await expect(top(page).getByLabel('亲属关系', { exact: true })).toHaveValue('配偶');
   await top(page).getByLabel('亲属姓名').fill('刘晓燕');
 
   await control.clearRequests();

@@ -120,11 +120,11 @@ async function fillForm(page: Page, phone: string, name: string) {
   await top(page)
     .getByLabel('亲属验证码')
     .fill(await freshCode(phone));
-  await top(page).getByLabel('亲属关系').click();
+  await top(page).getByLabel('亲属关系', { exact: true }).click();
   const picker = page.getByTestId('picker-sheet');
   await picker.locator('.adm-picker-view-column-item', { hasText: '子女' }).dispatchEvent('click');
   await picker.getByText('确定').click();
-  await expect(top(page).getByLabel('亲属关系')).toHaveValue('子女');
+  await expect(top(page).getByLabel('亲属关系', { exact: true })).toHaveValue('子女');
   await expect(picker).toBeHidden();
   await top(page).getByLabel('亲属姓名').fill(name);
 }

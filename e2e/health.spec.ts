@@ -90,7 +90,8 @@ test.describe('relative health and the health detail screen', () => {
     await start(page, consoleLog, '2024-12-31T10:00:00+08:00');
     await openOverview(page);
     await openDetail(page, 'xinlv', '心率');
-    await expect(readout(page)).toHaveText('暂无数据');
+    // The day opens on its latest slot with readings.
+    await expect(readout(page)).toContainText(/\d+:00-\d+:00/);
     await expect.poll(async () => (await sizedMarks(page, '#49EAD8')).length > 0).toBe(true);
     await expect.poll(() => applied(page)).toBeGreaterThan(0);
     const before = await applied(page);
@@ -102,10 +103,12 @@ test.describe('relative health and the health detail screen', () => {
     expect(await applied(page)).toBe(before);
 
     await tab(page, '周').click();
-    await expect(readout(page)).toHaveText('暂无数据');
+    await expect(readout(page)).toContainText(/周[一二三四五六日]/);
     await expect(chart(page).locator('svg text', { hasText: '周一' })).toHaveCount(1);
     const weekApplied = await applied(page);
+    const weekLatest = await readout(page).textContent();
     await tapFirstMark(page, '#49EAD8');
+    await expect(readout(page)).not.toHaveText(weekLatest ?? '');
     await expect(readout(page)).toContainText(/周[一二三四五六日]/);
     expect(await applied(page)).toBe(weekApplied);
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { settledMark, sizedMarks } from './chartMarks';
+import { highlighted, settledMark, sizedMarks } from './chartMarks';
 import { pickDay } from './datePicker';
 import { control, env, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
 
@@ -113,6 +113,59 @@ test.describe('health detail: failures, dates, axes and members', () => {
     await expect.poll(async () => (await sizedMarks(page, '#FF8F89')).length).toBe(0);
     await expect(readout(page)).toHaveText('暂无数据');
     dropFailedLoads(consoleLog);
+  });
+
+  test('before any tap the readout shows the latest slot with readings, its bar highlighted; a day without readings says 暂无数据', async ({
+    page,
+    consoleLog,
+  }) => {
+    await start(page, consoleLog);
+    await openOverview(page);
+    const series = page.waitForResponse((r) => r.url().includes('/day-rate'));
+    await openDetail(page, 'xinlv');
+    const got = ((await (await series).json()) as { content: { maxArr: number[]; minArr: number[] } })
+      .content;
+    const latest = got.maxArr.findLastIndex((v, i) => v !== 0 || got.minArr[i] !== 0);
+    expect(latest).toBeGreaterThan(0);
+    const lo = got.minArr[latest];
+    const hi = got.maxArr[latest];
+    const slot = `${latest * 2}:00-${latest * 2 + 2}:00`;
+    await expect(readout(page)).toHaveText(`${lo === hi ? hi : `${lo}-${hi}`}次/分${slot}`);
+    await expect(chart(page)).toHaveAttribute('data-highlighted', String(latest));
+    // The highlighted bar is the one of that slot, the last across the chart; a tap moves both.
+    const rate = '#49EAD8';
+    const pattern = async () =>
+      (await sizedMarks(page, rate))
+        .sort((a, b) => a.x - b.x)
+        .map((m) => (m.fill === highlighted(rate) ? 'H' : '-'))
+        .join('');
+    await expect.poll(pattern).toMatch(/^-+H$/);
+    const applied = await chart(page).getAttribute('data-applied');
+    const latestText = await readout(page).textContent();
+    const first = await settledMark(page, rate);
+    await page.touchscreen.tap(first.x + first.width / 2, first.y + first.height / 2);
+    await expect(readout(page)).not.toHaveText(latestText ?? '');
+    await expect.poll(pattern).toMatch(/^H-+$/);
+    await expect(chart(page)).toHaveAttribute('data-applied', applied ?? '');
+
+    // A day without readings, then back to one with them: each new day drops the old selection first.
+    const zeros = new Array(12).fill(0);
+    await control.fault({
+      scenario: 'content',
+      match: 'day-rate',
+      content: { maxArr: zeros, minArr: zeros },
+      times: 1,
+    });
+    await page.getByTestId('health-date-row').click();
+    await pickDay(page, '21日');
+    await expect(page.getByTestId('health-date-row')).toHaveText('2026年12月21日');
+    await expect(readout(page)).toHaveText('暂无数据');
+    await expect(chart(page)).toHaveAttribute('data-highlighted', '');
+    await page.getByTestId('health-date-row').click();
+    await pickDay(page, '20日');
+    await expect(page.getByTestId('health-date-row')).toHaveText('2026年12月20日');
+    await expect(readout(page)).toContainText(/次\/分\d+:00-\d+:00$/);
+    await expect(chart(page)).not.toHaveAttribute('data-highlighted', '');
   });
 
   test('a slot of 2739 steps reads 2739 and its bar stays below the grid top', async ({
@@ -263,8 +316,9 @@ test('small targets take taps over at least 44 x 44 px without overlapping', asy
   }
   await openDetail(page, 'xinlv');
   expect(await hitBoxMisses(page.getByTestId('health-date-row'), true)).toEqual([]);
+  // The tabs' boxes grow downwards: the date row's box reaches down to them.
   for (const name of ['日', '周'] as const)
-    expect(await hitBoxMisses(page.getByRole('tab', { name }))).toEqual([]);
+    expect(await hitBoxMisses(page.getByRole('tab', { name }), true)).toEqual([]);
   await page.getByRole('tab', { name: '周' }).click();
   await expect(page.getByRole('tab', { name: '周' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -41,6 +41,14 @@ describe('AppDialog', () => {
     expect(lastDialog()?.textContent).toContain(ok);
   });
 
+  it('a dialog with a title is named by it', async () => {
+    const Dialog = await load('zh');
+    await act(async () => {
+      Dialog.show({ title: '是否确认报名', actions: [] });
+    });
+    expect(lastDialog()?.getAttribute('aria-label')).toBe('是否确认报名');
+  });
+
   it('a label the caller gives wins', async () => {
     const Dialog = await load('zh');
     await act(async () => {

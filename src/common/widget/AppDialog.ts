@@ -14,8 +14,10 @@ type Action = Exclude<Row, readonly unknown[]>;
 /** Longer than the dialog's leave; a dialog still in the page then is taken out. */
 const LEAVE_MS = 1000;
 
-const labelled = <T extends object>(props: T): T => ({
-  'aria-label': alertLabel(installedAppLocale()),
+// Named by its title when it is text (what the dialog asks), else by the locale's alert label.
+const labelled = <T extends { title?: unknown }>(props: T): T => ({
+  'aria-label':
+    typeof props.title === 'string' && props.title ? props.title : alertLabel(installedAppLocale()),
   ...props,
 });
 
@@ -72,8 +74,8 @@ function showOwned(props: ShowProps): Handler {
 }
 
 /**
- * The app's alerts: antd-mobile's imperative dialogs, each announced with the locale's alert
- * label unless the caller names one. Its own module, so the dialogs load with the pages
+ * The app's alerts: antd-mobile's imperative dialogs, each announced with its title or the
+ * locale's alert label unless the caller names one. Its own module, so the dialogs load with the pages
  * that show them rather than at start.
  */
 export const AppDialog = {

@@ -13,6 +13,8 @@ interface Props {
    * does the same.
    */
   onMaskClick?: () => void;
+  /** The sheet's accessible name: its title, or what it picks. */
+  label: string;
   /** The panel's test id and extra style (its height, for instance). */
   testId?: string;
   style?: CSSProperties;
@@ -24,7 +26,7 @@ interface Props {
  * spring animation on the main thread), so a closing sheet leaves the thread free for the
  * replies its choice asked for. The content stays as given while the panel slides out.
  */
-export function BottomSheet({ open, onMaskClick, testId, style, children }: Props) {
+export function BottomSheet({ open, label, onMaskClick, testId, style, children }: Props) {
   const [present, setPresent] = useState(open);
   if (open && !present) setPresent(true);
   const leaving = !open && present;
@@ -45,6 +47,7 @@ export function BottomSheet({ open, onMaskClick, testId, style, children }: Prop
         className={`bottom-sheet${cls}`}
         role="dialog"
         aria-modal="true"
+        aria-label={label}
         data-testid={testId}
         style={style}
       >

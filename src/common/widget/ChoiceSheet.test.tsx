@@ -25,6 +25,15 @@ function Host({ onClose }: { onClose: (code: string | null) => void }) {
 }
 
 describe('ChoiceSheet', () => {
+  it('is a dialog named by its title, or by its choices without one', () => {
+    const { rerender } = render(
+      <ChoiceSheet open actions={SEX} cancel={{ text: '取消', code: '2' }} onClose={() => {}} title="性别" />,
+    );
+    expect(screen.getByRole('dialog', { name: '性别' })).toBeTruthy();
+    rerender(<ChoiceSheet open actions={SEX} cancel={{ text: '取消', code: '2' }} onClose={() => {}} />);
+    expect(screen.getByRole('dialog', { name: '男、女' })).toBeTruthy();
+  });
+
   it.each([
     ['男', '0'],
     ['女', '1'],

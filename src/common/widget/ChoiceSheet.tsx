@@ -41,7 +41,12 @@ export function ChoiceSheet({ open, actions, cancel, onClose, title, fontSize }:
   };
   const font = fontSize === undefined ? undefined : { fontSize: dp(fontSize) };
   return (
-    <BottomSheet open={open} onMaskClick={() => close(null)} testId="choice-sheet">
+    <BottomSheet
+      open={open}
+      label={title ?? actions.map((a) => a.text).join('、')}
+      onMaskClick={() => close(null)}
+      testId="choice-sheet"
+    >
       {title !== undefined && (
         <div className="choice-sheet-title" style={font}>
           {title}

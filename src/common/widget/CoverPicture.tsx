@@ -10,6 +10,8 @@ export const PICTURE_PLACEHOLDER = '#eeeeee';
  */
 export function CoverPicture(props: {
   src: string | null | undefined;
+  /** The caption the picture carries, if any. */
+  alt?: string | null;
   className?: string;
   style?: CSSProperties;
 }): ReactNode {
@@ -23,7 +25,7 @@ export function CoverPicture(props: {
   return (
     <img
       src={src}
-      alt=""
+      alt={props.alt ?? ''}
       className={props.className}
       style={{ objectFit: 'cover', ...style }}
       onError={() => setFailed(src)}

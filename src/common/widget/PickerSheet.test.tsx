@@ -30,6 +30,11 @@ const rows = () => [...document.querySelectorAll('.adm-picker-view-column-item')
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 describe('PickerSheet', () => {
+  it('the sheet is a dialog named by its title', () => {
+    render(<Host items={['北京']} onConfirm={() => {}} />);
+    expect(screen.getByRole('dialog', { name: '请选择城市' })).toBeTruthy();
+  });
+
   it('shows its title and texts; 确定 hands back the row on the wheel and closes', async () => {
     const onConfirm = vi.fn();
     render(<Host items={['杭州', '宁波', '温州']} onConfirm={onConfirm} />);

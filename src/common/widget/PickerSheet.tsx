@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { dp, dpPx } from '../../res/dp';
 import { APPFontSizeGap } from '../utils/APPFontSizeGap';
 import { BottomSheet } from './BottomSheet';
+import { tapArea } from './tapArea';
 import './PickerSheet.css';
 
 interface Props {
@@ -67,15 +68,15 @@ export function PickerSheet({ open, title, items, onConfirm, onClose, fontSize }
   };
 
   return (
-    <BottomSheet open={open} onMaskClick={onClose} testId="picker-sheet">
+    <BottomSheet open={open} label={title} onMaskClick={onClose} testId="picker-sheet">
       <div className="bottom-sheet-header">
-        <button type="button" disabled={!open} onClick={onClose}>
+        <button type="button" className={tapArea} disabled={!open} onClick={onClose}>
           取消
         </button>
         <span className="picker-sheet-title" style={{ fontSize: dp(font) }}>
           {title}
         </span>
-        <button type="button" disabled={!open} onClick={confirm}>
+        <button type="button" className={tapArea} disabled={!open} onClick={confirm}>
           确定
         </button>
       </div>

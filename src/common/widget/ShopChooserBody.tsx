@@ -2,9 +2,10 @@ import { Fragment, type ReactNode, useState } from 'react';
 import { dp } from '../../res/dp';
 import { APPFontSizeGap } from '../utils/APPFontSizeGap';
 import { PickerSheet } from './PickerSheet';
+import { tapRowField } from './rowField';
 import type { ShopChooserState, ShopRow } from './ShopChooserState';
 import { largeTitleBar, TitleBar } from './TitleBar';
-import { tapArea } from './tapArea';
+import { tapArea, tapAreaDown, tapAreaUnder } from './tapArea';
 
 export const CHOOSER_IMG = `${import.meta.env.BASE_URL}assets/images/homeIcon/`;
 
@@ -43,6 +44,8 @@ export function ShopChooserBody({ state, title, label, onBack, renderRow, footer
         }}
       >
         <div
+          className={`${tapAreaUnder} tap-area-down`}
+          onClick={tapRowField}
           style={{
             width: dp(375 - 82),
             height: dp(36),
@@ -56,7 +59,7 @@ export function ShopChooserBody({ state, title, label, onBack, renderRow, footer
         >
           <button
             type="button"
-            className={`shop-chooser-city ${tapArea}`}
+            className={`shop-chooser-city ${tapAreaDown}`}
             onClick={() => setPicking(true)}
             style={{ ...plainButton, fontSize: dp(16), color: '#333', whiteSpace: 'nowrap' }}
           >

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../res/colors';
 import { dp } from '../../res/dp';
+import { tapArea } from './tapArea';
 
 export interface TitleBarProps {
   title: string;
@@ -50,6 +51,8 @@ export function TitleBar({
     <div
       style={{
         position: 'relative',
+        // Over the content below: the back button's hit box reaches past a bar scaled under 44 px.
+        zIndex: 2,
         flex: 'none',
         height: dp(44),
         display: 'flex',
@@ -62,6 +65,7 @@ export function TitleBar({
         <button
           type="button"
           aria-label="返回"
+          className={tapArea}
           onClick={onBack}
           style={{
             position: 'absolute',

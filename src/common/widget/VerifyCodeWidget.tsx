@@ -4,6 +4,7 @@ import { dp } from '../../res/dp';
 import { ChangeNotifier, useNotifier } from '../../states/ChangeNotifier';
 import { LocalStorage, StorageKeys } from '../prefs/LocalStorage';
 import { logger } from '../utils/logger';
+import { tapArea } from './tapArea';
 
 /** The screen's switch for the code button; starts disabled. */
 export class VerifyCodeController extends ChangeNotifier {
@@ -95,6 +96,7 @@ export function VerifyCodeWidget({
     <button
       type="button"
       aria-disabled={!tappable}
+      className={tapArea}
       onClick={tappable ? onTap : undefined}
       style={{
         color: AppColors.linkBlue,

@@ -94,7 +94,7 @@ export function CommunityActivityDetailPage({ id }: { id: string }): ReactNode {
         <TitleBar title="" background="transparent" onBack={() => router.pop()} {...largeTitleBar} />
       </div>
       <div className="activity-detail" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <CoverPicture src={activity?.img} style={{ width: '100%', aspectRatio: '1' }} />
+        <CoverPicture src={activity?.img} alt={activity?.title} style={{ width: '100%', aspectRatio: '1' }} />
         <div style={{ padding: dp(16) }}>
           <div
             className="activity-detail-title"

@@ -3,6 +3,7 @@ import { useAuthVM } from '../../app/appState';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { MyTimeUnitls } from '../../common/utils/MyTimeUnitls';
 import { CoverPicture } from '../../common/widget/CoverPicture';
+import { tapAreaDown } from '../../common/widget/tapArea';
 import { usePagedList } from '../../common/widget/usePagedList';
 import type { MyList } from '../../model/community/CommunityActivityListModel';
 import { dp } from '../../res/dp';
@@ -27,10 +28,10 @@ function ActivityCard(props: { row: MyList; onJoin: () => void }): ReactNode {
       style={{ marginBottom: dp(12), borderRadius: dp(6), overflow: 'hidden', background: '#fff' }}
     >
       <div style={{ position: 'relative', height: dp(170) }}>
-        <CoverPicture src={row.img} style={{ width: '100%', height: '100%' }} />
+        <CoverPicture src={row.img} alt={row.title} style={{ width: '100%', height: '100%' }} />
         <button
           type="button"
-          className="activity-join-badge"
+          className={`activity-join-badge ${tapAreaDown}`}
           aria-label="报名"
           onClick={props.onJoin}
           style={{ position: 'absolute', top: 0, right: 0, padding: 0, border: 'none', background: 'none' }}

@@ -33,7 +33,7 @@ function NoticeCard(props: { row: NotificationListModel.DataList; onTap: () => v
     >
       <img
         src={row.img ?? undefined}
-        alt=""
+        alt={row.title ?? ''}
         style={{ display: 'block', width: '100%', height: dp(160), objectFit: 'cover', background: '#eee' }}
       />
       <span

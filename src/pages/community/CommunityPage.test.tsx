@@ -20,9 +20,9 @@ function setup(signedIn: boolean, withRows: boolean) {
   const { seen } = installFakeFetch((req) => {
     const path = new URL(req.url).pathname;
     const list = (rows: object[]) => ({ body: envelope({ list: withRows ? rows : [] }) });
-    if (path.endsWith('/agedAnnouncement/query')) return list([{ id: 'n1', title: '停水通知' }]);
+    if (path.endsWith('/agedAnnouncement/query')) return list([{ id: 'n1', title: '停水通知', img: 'http://m/n1.png' }]);
     if (path.endsWith('/agedActivity/query'))
-      return list([{ id: 'a1', title: '重阳登高', location: '文新公园' }]);
+      return list([{ id: 'a1', title: '重阳登高', location: '文新公园', img: 'http://m/a1.png' }]);
     if (path.endsWith('/help-list')) return list(helps);
     return { body: envelope({}) };
   });
@@ -61,6 +61,11 @@ describe('CommunityPage', () => {
     const times = [...view.container.querySelectorAll('.community-help-time')].map((t) => t.textContent);
     expect(times[0]).toMatch(/^2025-12-27 \d\d:\d\d$/);
     expect(times[1]).toBe('');
+    // The pictures of the notice and activity cards carry their captions.
+    const covers = [
+      ...view.container.querySelectorAll('.community-notice-card img, .community-activity-card img'),
+    ];
+    expect(covers.map((i) => i.getAttribute('alt')).filter(Boolean)).toEqual(['停水通知', '重阳登高']);
   });
 
   it.each([

@@ -15,6 +15,8 @@ import { CommunitySeekHelpPageState } from './CommunitySeekHelpPageState';
 import { SubmitBar } from './SubmitBar';
 import { remarkCounter } from './seekHelpRules';
 import './CommunitySeekHelpPage.css';
+import { tapRowField } from '../../common/widget/rowField';
+import { tapAreaUnder } from '../../common/widget/tapArea';
 
 const ICONS = `${import.meta.env.BASE_URL}assets/images/communityIcon/`;
 const PHOTO_ACTIONS = [
@@ -101,13 +103,15 @@ export function CommunitySeekHelpPage({ id }: { id: string }): ReactNode {
       <div className="seek-help-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={band} />
         <Header title="求助标题" gap={gap} />
-        <TextField
-          className="seek-help-input seek-help-title"
-          placeholder="请输入您的标题"
-          value={f.title}
-          onText={(t) => state.edit('title', t)}
-          style={field}
-        />
+        <div className={tapAreaUnder} onClick={tapRowField}>
+          <TextField
+            className="seek-help-input seek-help-title"
+            placeholder="请输入您的标题"
+            value={f.title}
+            onText={(t) => state.edit('title', t)}
+            style={field}
+          />
+        </div>
         <div style={band} />
         <Header title="求助内容" gap={gap} />
         <div className="seek-help-grid">

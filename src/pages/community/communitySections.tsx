@@ -59,10 +59,12 @@ export function CommunityTitleBar(props: { name: string; onTap: () => void }): R
   return (
     <button
       type="button"
-      className="community-site"
+      className={`community-site ${tapArea}`}
       onClick={props.onTap}
       style={{
         ...card,
+        // Over the content below, which its hit box reaches on a narrow screen.
+        zIndex: 1,
         flex: 'none',
         height: dp(44),
         display: 'flex',
@@ -222,7 +224,7 @@ export function NoticeStrip(props: {
             overflow: 'hidden',
           }}
         >
-          <CoverPicture src={n.img} style={{ width: '100%', height: '100%' }} />
+          <CoverPicture src={n.img} alt={n.title} style={{ width: '100%', height: '100%' }} />
           <span
             style={{
               position: 'absolute',
@@ -259,7 +261,7 @@ export function ActivityCard(props: { activity: MyList; onTap: () => void }): Re
       style={{ ...card, borderRadius: dp(8), overflow: 'hidden', marginBottom: dp(12) }}
     >
       <span style={{ position: 'relative', display: 'block', height: dp(170) }}>
-        <CoverPicture src={a.img} style={{ width: '100%', height: '100%' }} />
+        <CoverPicture src={a.img} alt={a.title} style={{ width: '100%', height: '100%' }} />
         <img
           src={`${IMG}community_join_activity.png`}
           alt=""

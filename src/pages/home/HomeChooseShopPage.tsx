@@ -3,6 +3,7 @@ import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { AppToast } from '../../common/widget/AppToast';
 import { CHOOSER_IMG, ShopChooserBody } from '../../common/widget/ShopChooserBody';
 import { shopChooserDeps } from '../../common/widget/shopChooserDeps';
+import { tapArea } from '../../common/widget/tapArea';
 import { dp } from '../../res/dp';
 import { useRouter } from '../../router/router';
 import { shopApi } from '../../services/shop/ShopApi';
@@ -92,7 +93,7 @@ export function HomeChooseShopPage() {
       footer={
         <button
           type="button"
-          className="home-choose-shop-next"
+          className={`home-choose-shop-next ${tapArea}`}
           onClick={next}
           style={{
             flex: 'none',

@@ -9,11 +9,15 @@ export const gap = () => APPFontSizeGap.fontSize4;
 const cover: CSSProperties = { objectFit: 'cover', display: 'block' };
 
 /** A network picture; one that fails to load leaves its area blank. */
-export function NetImage(props: { src: string | null | undefined; style: CSSProperties }) {
+export function NetImage(props: {
+  src: string | null | undefined;
+  style: CSSProperties;
+  alt?: string | null;
+}) {
   return (
     <img
       src={props.src ?? ''}
-      alt=""
+      alt={props.alt ?? ''}
       style={{ ...cover, ...props.style }}
       onError={(e) => {
         e.currentTarget.style.visibility = 'hidden';

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { Carousel } from '../../common/widget/Carousel';
+import { tapArea } from '../../common/widget/tapArea';
 import { useShownOnScreen } from '../../common/widget/useShownOnScreen';
 import { dp } from '../../res/dp';
 import type { BannerRow } from './HomePageState';
@@ -232,6 +233,7 @@ export function HomeSignInPromptBlock(props: { onLogin: () => void }) {
     >
       <button
         type="button"
+        className={tapArea}
         onClick={props.onLogin}
         style={{
           marginTop: dp(8),

@@ -6,6 +6,7 @@ import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { logger } from '../../common/utils/logger';
 import { phoneInput } from '../../common/utils/textInput';
 import { AppToast } from '../../common/widget/AppToast';
+import { tapRowField } from '../../common/widget/rowField';
 import { TextField } from '../../common/widget/TextField';
 import { tapArea } from '../../common/widget/tapArea';
 import { VerifyCodeController, VerifyCodeWidget } from '../../common/widget/VerifyCodeWidget';
@@ -150,6 +151,7 @@ export function LoginPage() {
         <button
           type="button"
           aria-label="返回"
+          className={tapArea}
           onClick={() => router.pop()}
           style={{
             position: 'absolute',
@@ -179,36 +181,40 @@ export function LoginPage() {
             marginTop: dp(24),
           }}
         >
-          <div style={label}>手机号</div>
-          <TextField
-            aria-label="手机号"
-            type="tel"
-            inputMode="numeric"
-            autoComplete="tel"
-            placeholder="请输入您的手机号"
-            value={phone}
-            onText={onPhone}
-            style={{ ...fieldStyle, width: '100%' }}
-          />
-          {line}
-          <div style={label}>验证码</div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <div onClick={tapRowField}>
+            <div style={label}>手机号</div>
             <TextField
-              aria-label="验证码"
-              type="text"
-              autoComplete="one-time-code"
-              placeholder="请输入您的验证码"
-              value={code}
-              onText={(t) => setCode(codeInput(t, code))}
-              style={{ ...fieldStyle, width: dp(200) }}
+              aria-label="手机号"
+              type="tel"
+              inputMode="numeric"
+              autoComplete="tel"
+              placeholder="请输入您的手机号"
+              value={phone}
+              onText={onPhone}
+              style={{ ...fieldStyle, width: '100%' }}
             />
-            <VerifyCodeWidget
-              countdown={60}
-              requestCallback={loginSmsGetCode}
-              available
-              controller={controller}
-              validator={validator}
-            />
+          </div>
+          {line}
+          <div onClick={tapRowField}>
+            <div style={label}>验证码</div>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              <TextField
+                aria-label="验证码"
+                type="text"
+                autoComplete="one-time-code"
+                placeholder="请输入您的验证码"
+                value={code}
+                onText={(t) => setCode(codeInput(t, code))}
+                style={{ ...fieldStyle, width: dp(200) }}
+              />
+              <VerifyCodeWidget
+                countdown={60}
+                requestCallback={loginSmsGetCode}
+                available
+                controller={controller}
+                validator={validator}
+              />
+            </div>
           </div>
           {line}
         </div>
@@ -225,6 +231,7 @@ export function LoginPage() {
       >
         <button
           type="button"
+          className={tapArea}
           onClick={loginWithPhone}
           style={{
             width: '100%',
@@ -258,11 +265,19 @@ export function LoginPage() {
             <div>未注册手机号登录后将自动生成账号，且代表你</div>
             <div style={{ color: '#333' }}>
               已阅读并同意
-              <span style={{ color: AppColors.linkBlue }} onClick={() => openAgreement('0')}>
+              <span
+                className={tapArea}
+                style={{ color: AppColors.linkBlue }}
+                onClick={() => openAgreement('0')}
+              >
                 《用户服务协议》
               </span>
               、
-              <span style={{ color: AppColors.linkBlue }} onClick={() => openAgreement('1')}>
+              <span
+                className={tapArea}
+                style={{ color: AppColors.linkBlue }}
+                onClick={() => openAgreement('1')}
+              >
                 《隐私政策》
               </span>
             </div>

@@ -5,6 +5,7 @@ import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { logger } from '../../common/utils/logger';
 import { confirmAlert } from '../../common/widget/confirmAlert';
 import { TitleBar } from '../../common/widget/TitleBar';
+import { tapArea } from '../../common/widget/tapArea';
 import { AppColors } from '../../res/colors';
 import { dp } from '../../res/dp';
 import { useRouter } from '../../router/router';
@@ -92,7 +93,12 @@ export function MineSetPage() {
         ))}
       </div>
       {isSignedIn(authVM.token) && (
-        <button type="button" className="set-logout" onClick={loginOut} style={mineButtonStyle(gap)}>
+        <button
+          type="button"
+          className={`set-logout ${tapArea}`}
+          onClick={loginOut}
+          style={mineButtonStyle(gap)}
+        >
           退出登录
         </button>
       )}

@@ -4,9 +4,11 @@ import { getImagePicker, imageSourceOf } from '../../common/third/camera/imagePi
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { ChoiceSheet } from '../../common/widget/ChoiceSheet';
 import { confirmAlert } from '../../common/widget/confirmAlert';
+import { tapRowField } from '../../common/widget/rowField';
 import { SEX_ACTIONS, SEX_CANCEL } from '../../common/widget/sexSheet';
 import { TextField } from '../../common/widget/TextField';
 import { TitleBar } from '../../common/widget/TitleBar';
+import { tapArea } from '../../common/widget/tapArea';
 import { useCloseLater } from '../../common/widget/useCloseLater';
 import { AppColors } from '../../res/colors';
 import { dp } from '../../res/dp';
@@ -120,7 +122,7 @@ export function PersonalData() {
           />
         </button>
       </div>
-      <div style={row}>
+      <div style={row} onClick={tapRowField}>
         <span style={label}>昵称</span>
         <TextField
           className="personal-nickname"
@@ -149,7 +151,7 @@ export function PersonalData() {
       </div>
       <button
         type="button"
-        className="personal-save"
+        className={`personal-save ${tapArea}`}
         disabled={state.saving}
         onClick={() => void state.saveUserInfo()}
         style={{ ...mineButtonStyle(gap), opacity: state.saving ? 0.6 : 1 }}

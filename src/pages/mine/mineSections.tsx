@@ -52,9 +52,10 @@ export function MineHeader(props: {
         style={{
           flex: 1,
           minWidth: 0,
-          // A 44-point line: the tap target's height, with the text where a plain line put it.
+          // A 44-point line: the tap target's height, with the text where a plain line put it;
+          // never under 44 px where the design scales down (it clips, so no outer hit box).
           margin: `${dp(18)} ${dp(12)} 0`,
-          height: dp(44),
+          height: `max(${dp(44)}, 44px)`,
           lineHeight: dp(44),
           color: '#ffffff',
           fontWeight: 'bold',
@@ -127,7 +128,7 @@ export function MineOrdersCard(props: { onTap: (type: number) => void }) {
   return (
     <div className="mine-orders" style={card}>
       <div
-        className="mine-orders-title"
+        className={`mine-orders-title ${tapArea}`}
         onClick={() => props.onTap(4)}
         style={{ ...titleRow, cursor: 'pointer' }}
       >

@@ -22,6 +22,8 @@ import { useNotifier } from '../../states/ChangeNotifier';
 import { AddFamilyMemberPageState, type AddMemberApi } from './AddFamilyMemberPageState';
 import { asksBeforeLeaving, codeButtonProblem, RELATION_LABELS } from './addMemberRules';
 import './AddFamilyMemberPage.css';
+import { tapRowField } from '../../common/widget/rowField';
+import { tapArea } from '../../common/widget/tapArea';
 
 const LEFT = { type: '0' } as const;
 const ADDED = { type: '1' } as const;
@@ -97,14 +99,33 @@ export function AddFamilyMemberPage({ api = userApi }: { api?: AddMemberApi }) {
     onText: ((t: string) => void) | null,
     extra?: ReactNode,
   ) => (
-    <div className="add-member-row" style={{ height: dp(56), padding: `0 ${dp(16)}` }}>
+    // A chooser row opens on a tap anywhere on it; a text row hands its taps to its field.
+    <div
+      className="add-member-row"
+      onClick={input.onClick ?? tapRowField}
+      style={{ height: dp(56), padding: `0 ${dp(16)}` }}
+    >
       <span className="add-member-title" style={{ ...text, width: dp(90) }}>
         {title}
       </span>
       {onText ? (
-        <TextField className="add-member-input" aria-label={title} style={text} {...input} onText={onText} />
+        <TextField
+          className="add-member-input"
+          aria-label={title}
+          style={text}
+          {...input}
+          onClick={undefined}
+          onText={onText}
+        />
       ) : (
-        <input className="add-member-input" aria-label={title} style={text} {...input} readOnly />
+        <input
+          className="add-member-input"
+          aria-label={title}
+          style={text}
+          {...input}
+          onClick={undefined}
+          readOnly
+        />
       )}
       {extra}
     </div>
@@ -144,7 +165,6 @@ export function AddFamilyMemberPage({ api = userApi }: { api?: AddMemberApi }) {
           <img
             src={`${import.meta.env.BASE_URL}assets/images/mineIcon/mine_lookMore.png`}
             alt=""
-            onClick={() => setPicking(true)}
             style={{ width: dp(8), height: dp(14) }}
           />,
         )}
@@ -154,7 +174,7 @@ export function AddFamilyMemberPage({ api = userApi }: { api?: AddMemberApi }) {
       </div>
       <button
         type="button"
-        className="add-member-save"
+        className={`add-member-save ${tapArea}`}
         disabled={state.busy}
         onClick={() => void state.saveData()}
         style={{

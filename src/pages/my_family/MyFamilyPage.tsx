@@ -11,6 +11,7 @@ import { familyImage } from './familyImages';
 import { maskPhone } from './familyRules';
 import { type FamilyApi, MyFamilyPageState } from './MyFamilyPageState';
 import './MyFamilyPage.css';
+import { tapArea } from '../../common/widget/tapArea';
 
 /** The width of a row's delete pane, which the edit toggle slides into view. */
 const PANE = 62;
@@ -55,7 +56,7 @@ function MemberRow({ row, open, onLook, onDelete }: RowProps) {
           </div>
           <button
             type="button"
-            className="family-row-look"
+            className={`family-row-look ${tapArea}`}
             onClick={onLook}
             style={{ padding: `${dp(4)} ${dp(12)}`, fontSize: dp(14 + gap) }}
           >
@@ -109,11 +110,15 @@ export function MyFamilyPage({ api = userApi }: { api?: FamilyApi }) {
   return (
     <div className="family-page">
       <TitleBar title="我的家庭" fontSize={20} onBack={() => router.pop()} />
-      <div className="family-head" style={{ padding: `${dp(14)} ${dp(16)}`, fontSize: dp(16 + gap) }}>
+      <div
+        className="family-head"
+        // Over the list below, which the 编辑 hit box reaches on a narrow screen.
+        style={{ position: 'relative', zIndex: 1, padding: `${dp(14)} ${dp(16)}`, fontSize: dp(16 + gap) }}
+      >
         <span>成员列表</span>
         <button
           type="button"
-          className="family-toggle"
+          className={`family-toggle ${tapArea}`}
           onClick={() => state.toggleEditing()}
           style={{ fontSize: dp(16 + gap) }}
         >
@@ -134,7 +139,7 @@ export function MyFamilyPage({ api = userApi }: { api?: FamilyApi }) {
       </div>
       <button
         type="button"
-        className="family-add"
+        className={`family-add ${tapArea}`}
         onClick={goAddFamily}
         style={{
           height: dp(48),

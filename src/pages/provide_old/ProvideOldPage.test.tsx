@@ -26,6 +26,12 @@ describe('ProvideOldPage', () => {
       'assets/images/provideIcon/provider_old_image2.png',
       'assets/images/provideIcon/provider_old_image3.png',
     ]);
+    // Each picture button is named by what it says.
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      '居家养老',
+      '居家安全方案',
+      '居家健康方案',
+    ]);
     for (const p of pictures) fireEvent.click(p);
     fireEvent.click(screen.getByText('居家安全方案'));
     expect(toast.mock.calls).toEqual([['敬请期待'], ['敬请期待'], ['敬请期待']]);

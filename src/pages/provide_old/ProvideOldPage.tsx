@@ -15,10 +15,12 @@ export function showMessage(): void {
   AppToast.showToast('敬请期待');
 }
 
-function PlanPicture({ src }: { src: string }): ReactNode {
+/** `name`: what the picture says, for readers that cannot see it. */
+function PlanPicture({ src, name }: { src: string; name: string }): ReactNode {
   return (
     <button
       type="button"
+      aria-label={name}
       className="provide-old-picture"
       onClick={showMessage}
       style={{ padding: 0, border: 'none', display: 'block', width: '100%', background: 'none' }}
@@ -66,11 +68,11 @@ export function ProvideOldPage(): ReactNode {
         </span>
       </div>
       <div className="provide-old-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PlanPicture src={image1} />
+        <PlanPicture src={image1} name="居家养老" />
         <Heading text="居家安全方案" />
-        <PlanPicture src={image2} />
+        <PlanPicture src={image2} name="居家安全方案" />
         <Heading text="居家健康方案" />
-        <PlanPicture src={image3} />
+        <PlanPicture src={image3} name="居家健康方案" />
         <div style={{ height: dp(16) }} />
       </div>
     </div>

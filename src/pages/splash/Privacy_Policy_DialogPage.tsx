@@ -5,6 +5,7 @@ import { appExit } from '../../common/utils/appExit';
 import { logger } from '../../common/utils/logger';
 import { AppDialog } from '../../common/widget/AppDialog';
 import { AppToast } from '../../common/widget/AppToast';
+import { tapArea } from '../../common/widget/tapArea';
 import { AppColors } from '../../res/colors';
 import { dp } from '../../res/dp';
 import { useRouter } from '../../router/router';
@@ -102,11 +103,11 @@ export function Privacy_Policy_DialogPage() {
         >
           <p style={paragraph}>
             {privacyOpening.before}
-            <span style={link} onClick={() => openAgreement('0')}>
+            <span className={tapArea} style={link} onClick={() => openAgreement('0')}>
               {privacyOpening.userAgreement}
             </span>
             {privacyOpening.and}
-            <span style={link} onClick={() => openAgreement('1')}>
+            <span className={tapArea} style={link} onClick={() => openAgreement('1')}>
               {privacyOpening.privacyPolicy}
             </span>
             {privacyOpening.after}

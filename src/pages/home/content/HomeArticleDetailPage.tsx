@@ -43,7 +43,7 @@ export function HomeArticleDetailPage({ id }: { id: string }): ReactNode {
             {MyTimeUnitls.getDataString(detail?.createdTime ?? 0)}
           </div>
           <div style={{ height: dp(24) }} />
-          <WebPicture src={detail?.coverUrl} style={{ width: '100%', height: dp(230) }} />
+          <WebPicture src={detail?.coverUrl} alt={detail?.title} style={{ width: '100%', height: dp(230) }} />
           <div style={{ height: dp(16) }} />
           <SafeHtml html={detail?.content} />
           {detail && hasGoodsCard(detail) ? <GoodsCard detail={detail} /> : null}

@@ -35,7 +35,7 @@ function CourseCell(props: {
         minWidth: 0,
       }}
     >
-      <WebPicture src={row.imgUrl} style={{ width: '100%', height: dp(104), flex: 'none' }} />
+      <WebPicture src={row.imgUrl} alt={row.title} style={{ width: '100%', height: dp(104), flex: 'none' }} />
       <span style={{ display: 'flex', flexDirection: 'column', gap: dp(8), padding: dp(8) }}>
         <TwoLineTitle text={row.title} size={14} />
         <span style={{ fontSize: dp(12 + APPFontSizeGap.fontSize4), color: '#999' }}>

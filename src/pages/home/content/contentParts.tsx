@@ -7,6 +7,7 @@ import type { Detail } from '../../../model/information/InformationDetailModel';
 import { dp } from '../../../res/dp';
 import { goodsPath, webAddress } from './contentRules';
 import './contentParts.css';
+import { tapArea } from '../../../common/widget/tapArea';
 
 export const LIGHT_GREY = '#F5F5F5';
 const TIME_ICON = 'assets/images/communityIcon/community_time_icon.png';
@@ -15,12 +16,17 @@ const GO_BUTTON = 'assets/images/homeIcon/home_health_go_login.png';
 const gap = () => APPFontSizeGap.fontSize4;
 
 /** A backend picture, loaded only from an http(s) address; blank otherwise or on failure. */
-export function WebPicture(props: { src: string | null | undefined; style: CSSProperties }): ReactNode {
+export function WebPicture(props: {
+  src: string | null | undefined;
+  style: CSSProperties;
+  /** Its caption, when it has one. */
+  alt?: string | null;
+}): ReactNode {
   const src = webAddress(props.src);
   return (
     <img
       src={src}
-      alt=""
+      alt={props.alt ?? ''}
       className="content-picture"
       style={{ ...props.style, visibility: src ? undefined : 'hidden' }}
       onError={(e) => {
@@ -85,7 +91,7 @@ export function MediaRow(props: {
       }}
     >
       <span className="content-media-picture" style={{ width: dp(84), height: dp(84) }}>
-        <WebPicture src={props.picture} style={{ width: '100%', height: '100%' }} />
+        <WebPicture src={props.picture} alt={props.title} style={{ width: '100%', height: '100%' }} />
         {props.playMark ? (
           <img
             src={PLAY_MARK}
@@ -109,7 +115,11 @@ export function MediaRow(props: {
 export function GoodsCard({ detail }: { detail: Detail }): ReactNode {
   return (
     <div className="content-goods-card" style={{ height: dp(108), padding: `0 ${dp(12)}`, gap: dp(12) }}>
-      <WebPicture src={detail.goodsBanner} style={{ width: dp(84), height: dp(84), flex: 'none' }} />
+      <WebPicture
+        src={detail.goodsBanner}
+        alt={detail.caption}
+        style={{ width: dp(84), height: dp(84), flex: 'none' }}
+      />
       <div className="content-goods-texts">
         <TwoLineTitle text={detail.caption} size={14} />
         <div className="content-goods-line">
@@ -119,7 +129,7 @@ export function GoodsCard({ detail }: { detail: Detail }): ReactNode {
           </span>
           <button
             type="button"
-            className="content-goods-button"
+            className={`content-goods-button ${tapArea}`}
             onClick={() => void WXJump.wxLaunchWeChatMiniProgram(goodsPath(detail.goodsId))}
             style={{ width: dp(84), height: dp(32), fontSize: dp(14), backgroundImage: `url(${GO_BUTTON})` }}
           >

@@ -1,6 +1,7 @@
 import { DatePickerView } from 'antd-mobile';
 import { useMemo, useRef, useState } from 'react';
 import { BottomSheet } from '../../../common/widget/BottomSheet';
+import { tapArea } from '../../../common/widget/tapArea';
 
 interface Props {
   /** The moment the picker opened, which is also its initial and latest date; null when closed. */
@@ -47,13 +48,14 @@ export function HealthDatePicker({ openedAt, min, renderLabel, onConfirm, onClos
   );
 
   return (
-    <BottomSheet open={open} onMaskClick={onClose} testId="health-picker">
+    <BottomSheet open={open} label="选择日期" onMaskClick={onClose} testId="health-picker">
       <div className="bottom-sheet-header">
-        <button type="button" disabled={!open} onClick={onClose}>
+        <button type="button" className={tapArea} disabled={!open} onClick={onClose}>
           取消
         </button>
         <button
           type="button"
+          className={tapArea}
           disabled={!open}
           onClick={() => {
             if (shown) onConfirm(value.current ?? shown);

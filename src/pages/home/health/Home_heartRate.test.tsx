@@ -23,7 +23,7 @@ vi.mock('../../../services/home/HomeApi', () => ({
 }));
 
 vi.mock('./chartEngine', () => ({
-  createChart: () => ({ apply: () => {}, resize: () => {}, dispose: () => {} }),
+  createChart: () => ({ apply: () => {}, highlight: () => {}, resize: () => {}, dispose: () => {} }),
 }));
 
 globalThis.ResizeObserver ??= class {

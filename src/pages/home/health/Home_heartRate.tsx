@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { TitleBar } from '../../../common/widget/TitleBar';
-import { tapArea, tapAreaDown } from '../../../common/widget/tapArea';
+import { tapAreaDown } from '../../../common/widget/tapArea';
 import { AppColors } from '../../../res/colors';
 import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
@@ -53,7 +53,8 @@ function TabBar({ state }: { state: Home_heartRateState }) {
         background: '#eceef1',
         borderRadius: dp(8),
         padding: dp(3),
-        margin: `${dp(12)} 0`,
+        // At least 12 px above: with less, the date row's 44-px box would reach the tabs.
+        margin: `max(${dp(12)}, 12px) 0 ${dp(12)}`,
         // Two 90-point tabs always fit across the screen; no scroll clip, so their hit boxes reach 44 px.
         maxWidth: '100%',
       }}
@@ -76,7 +77,8 @@ function TabBar({ state }: { state: Home_heartRateState }) {
             key={t}
             type="button"
             role="tab"
-            className={tapArea}
+            // Down only: the date row's box above reaches down to the tabs on a narrow screen.
+            className={tapAreaDown}
             aria-selected={on}
             style={style}
             onClick={() => state.selectTab(i)}
@@ -193,7 +195,7 @@ export function Home_heartRate({ title, type, userId }: { title: string; type: s
           <HealthReadout readout={readoutOf(view)} />
           <div style={{ height: dp(16), background: '#fff' }} />
           {option ? (
-            <HealthChart option={option} onMessage={onMessage} height={dp(260)} />
+            <HealthChart option={option} highlight={view.slotIndex} onMessage={onMessage} height={dp(260)} />
           ) : (
             <div style={{ height: dp(260) }} />
           )}

@@ -118,7 +118,7 @@ describe('start values and start-up requests', () => {
 });
 
 describe('series loads', () => {
-  it('stores the shaped series, clears that period selection and hides the overlay', async () => {
+  it('stores the shaped series, selects its latest slot with readings instead of the old pick, and hides the overlay', async () => {
     const { api, calls } = fakeApi();
     const s = new Home_heartRateState('xinlv', 'u1', api);
     s.start();
@@ -127,8 +127,23 @@ describe('series loads', () => {
     s.select(2);
     await answer(calls, 'MyDayRate', { maxArr: [80, 72, 0], minArr: [60, 72, 0] });
     expect(s.dayRateSeries?.valueArr).toEqual([20, 5, 0]);
-    expect([s.daySlotIndex, s.weekSlotIndex]).toEqual([null, 2]);
+    expect([s.daySlotIndex, s.weekSlotIndex]).toEqual([1, 2]);
     expect(toast.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('the series and its first selection reach the screen in one notify; a period without readings has none', async () => {
+    const { api, calls } = fakeApi();
+    const s = new Home_heartRateState('xinlv', 'u1', api);
+    const seen: (number | null)[] = [];
+    s.addListener(() => seen.push(s.daySlotIndex));
+    s.start();
+    await answer(calls, 'MyDayRate', { maxArr: [80, 0, 90, 0], minArr: [60, 0, 70, 0] });
+    expect(seen).toEqual([2]);
+    expect(s.view().slotIndex).toBe(2);
+    s.select(0);
+    s.confirmPick(new Date(2024, 11, 30), new Date(opened));
+    await answer(calls, 'MyDayRate', { maxArr: [0, 0, 0, 0], minArr: [0, 0, 0, 0] }, 1);
+    expect(s.daySlotIndex).toBeNull();
   });
 
   it('a list shorter than its bound list fails the load: the picked day shows no points and no selection', async () => {

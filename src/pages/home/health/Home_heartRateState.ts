@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../../states/ChangeNotifier';
 import type { ChartSeries } from './chartOptions';
 import { dayText, pickedDayAt, weekStartOf, weekTextOf } from './healthPeriods';
 import type { HealthView } from './healthTexts';
+import { latestReading } from './latestReading';
 import { shapeDaySteps, shapePressure, shapeRate, shapeSugar } from './seriesShaping';
 
 type NumList = readonly (number | null | undefined)[] | null | undefined;
@@ -229,8 +230,11 @@ export class Home_heartRateState extends ChangeNotifier {
         if (day) this.dayStepSeries = s;
         else this.weekStepSeries = s;
     }
-    if (day) this.daySlotIndex = null;
-    else this.weekSlotIndex = null;
+    // A new series drops the old selection; one with readings selects its latest slot with
+    // them, in the same notify, so the readout never says "暂无数据" over drawn readings.
+    const latest = latestReading(this.measureType, !day, s);
+    if (day) this.daySlotIndex = latest;
+    else this.weekSlotIndex = latest;
   }
 
   loadDayData(): Promise<void> {

@@ -10,6 +10,8 @@ use([BarChart, ScatterChart, GridComponent, SVGRenderer]);
 
 export interface ChartHandle {
   apply(option: HealthChartOption): void;
+  /** Draws element `index` of every series highlighted (none for null), the rest not. */
+  highlight(index: number | null): void;
   resize(): void;
   dispose(): void;
 }
@@ -41,6 +43,14 @@ export function createChart(el: HTMLElement, onMessage: (text: string) => void):
         chart.getZr().flush();
       } catch {
         // A bad update leaves the chart as it was.
+      }
+    },
+    highlight(index) {
+      try {
+        chart.dispatchAction({ type: 'downplay' });
+        if (index !== null) chart.dispatchAction({ type: 'highlight', dataIndex: index });
+      } catch {
+        // As for an option: a failed highlight leaves the chart as it was.
       }
     },
     resize: () => chart.resize(),

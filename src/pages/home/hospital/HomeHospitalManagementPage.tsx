@@ -47,7 +47,7 @@ export function HomeHospitalManagementPage(): ReactNode {
             >
               <img
                 src={tile.picture}
-                alt=""
+                alt={tile.title}
                 style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
               />
               <img

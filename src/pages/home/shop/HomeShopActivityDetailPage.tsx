@@ -12,6 +12,7 @@ import { HomeShopActivityDetailState } from './HomeShopActivityDetailState';
 import { miniProgramPath, peopleLimit } from './shopActivityRules';
 import { type ScrollSync, useSectionScroll } from './useSectionScroll';
 import './shopActivityDetail.css';
+import { tapArea } from '../../../common/widget/tapArea';
 
 const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;
 const TAB_TITLES = ['课程', '课时', '详情', '推荐'] as const;
@@ -26,7 +27,7 @@ function TabBar(props: { sync: ScrollSync }): ReactNode {
           type="button"
           role="tab"
           aria-selected={sync.tab === i}
-          className="shop-detail-tab"
+          className={`shop-detail-tab ${tapArea}`}
           onClick={() => sync.tapTab(i)}
         >
           {t}
@@ -158,7 +159,7 @@ export function HomeShopActivityDetailPage({ id, shopId }: { id: string; shopId:
       <div className="shop-detail-bottom">
         <button
           type="button"
-          className="shop-detail-signup"
+          className={`shop-detail-signup ${tapArea}`}
           style={{
             backgroundImage: `url(${IMAGES}homeIcon/home_health_go_login.png)`,
             fontSize: dp(15 + APPFontSizeGap.fontSize4),

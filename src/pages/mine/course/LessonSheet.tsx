@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { BottomSheet } from '../../../common/widget/BottomSheet';
+import { tapArea } from '../../../common/widget/tapArea';
 import type { SignList } from '../../../model/user/MyOfflineCourseListModel';
 import { dp } from '../../../res/dp';
 import { lessonRows } from './courseRules';
@@ -15,6 +16,7 @@ export function LessonSheet(props: {
   return (
     <BottomSheet
       open={props.open}
+      label="课时"
       onMaskClick={props.onClose}
       testId="lesson-sheet"
       style={{
@@ -39,6 +41,7 @@ export function LessonSheet(props: {
         <button
           type="button"
           aria-label="关闭"
+          className={tapArea}
           onClick={props.onClose}
           style={{
             position: 'absolute',

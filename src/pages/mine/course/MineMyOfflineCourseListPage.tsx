@@ -35,7 +35,7 @@ function CourseCard(props: { course: Course; onTap: () => void }): ReactNode {
     >
       <img
         src={course.banner ?? ''}
-        alt=""
+        alt={course.caption ?? ''}
         style={{
           width: dp(95),
           height: dp(95),

@@ -6,6 +6,7 @@ import { MyTimeUnitls } from '../../../common/utils/MyTimeUnitls';
 import { AppToast } from '../../../common/widget/AppToast';
 import { HelpPhotoStrip } from '../../../common/widget/HelpPhotoStrip';
 import { TitleBar } from '../../../common/widget/TitleBar';
+import { tapArea } from '../../../common/widget/tapArea';
 import { useCloseLater } from '../../../common/widget/useCloseLater';
 import type { CommunityHelpDetailModel } from '../../../model/community/CommunityHelpDetailModel';
 import { dp } from '../../../res/dp';
@@ -149,6 +150,7 @@ export function MineMyMutualHelpDetailPage({ id, type }: { id: string; type: str
             <button
               type="button"
               aria-label="拨打电话"
+              className={tapArea}
               onClick={call}
               style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
             >

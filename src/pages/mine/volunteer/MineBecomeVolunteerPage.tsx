@@ -19,16 +19,28 @@ import { RegionPickerSheet } from './RegionPickerSheet';
 import { VolunteerButton } from './VolunteerButton';
 import { CODE_LIMIT, codeButtonProblem, MOBILE_LIMIT, NAME_LIMIT } from './volunteerFormRules';
 import './volunteer.css';
+import { tapRowField } from '../../../common/widget/rowField';
 
 const ARROW = `${import.meta.env.BASE_URL}assets/images/mineIcon/mine_arrow_right.png`;
 const LEFT = { type: '0' };
 
 type Sheet = 'sex' | 'shop' | 'region' | null;
 
-function Row(props: { title: string; arrow?: boolean; children: ReactNode }): ReactNode {
+function Row(props: {
+  title: string;
+  arrow?: boolean;
+  className?: string;
+  /** A chooser row's tap; a text row hands its taps to its field. */
+  onTap?: () => void;
+  children: ReactNode;
+}): ReactNode {
   const size = dp(14 + APPFontSizeGap.fontSize4);
   return (
-    <div className="volunteer-row" style={{ fontSize: size, gap: dp(8) }}>
+    <div
+      className={props.className ? `volunteer-row ${props.className}` : 'volunteer-row'}
+      onClick={props.onTap ?? tapRowField}
+      style={{ fontSize: size, gap: dp(8) }}
+    >
       <span style={{ flex: 'none', width: dp(90), fontWeight: 'bold', color: '#333' }}>{props.title}</span>
       {props.children}
       {props.arrow && <img src={ARROW} alt="" style={{ flex: 'none', width: dp(8), height: dp(14) }} />}
@@ -39,13 +51,12 @@ function Row(props: { title: string; arrow?: boolean; children: ReactNode }): Re
 /** A read-only row: shows its text or its hint; a tap opens its chooser. */
 function ChoiceRow(props: { title: string; hint: string; text: string; onTap: () => void }): ReactNode {
   return (
-    <Row title={props.title} arrow>
+    <Row title={props.title} arrow onTap={props.onTap}>
       <input
         readOnly
         aria-label={props.title}
         placeholder={props.hint}
         value={props.text}
-        onClick={props.onTap}
         style={{ fontSize: 'inherit', cursor: 'pointer' }}
       />
     </Row>
@@ -109,7 +120,7 @@ export function MineBecomeVolunteerPage(): ReactNode {
               {...typed('mobile', MOBILE_LIMIT)}
             />
           </Row>
-          <Row title="验证码">
+          <Row title="验证码" className="volunteer-code-row">
             <TextField
               aria-label="验证码"
               placeholder="请输入验证码"

@@ -36,7 +36,18 @@ function Item({ label, value }: { label: string; value: string }): ReactNode {
   const gap = APPFontSizeGap.fontSize4;
   return (
     <div className="volunteer-detail-item" style={{ display: 'flex', gap: dp(12), padding: `${dp(8)} 0` }}>
-      <span style={{ flex: 'none', width: dp(84), fontSize: dp(14 + gap), color: '#666' }}>{label}</span>
+      {/* A longer label (elder mode) widens its column rather than breaking inside a word. */}
+      <span
+        style={{
+          flex: 'none',
+          minWidth: dp(84),
+          whiteSpace: 'nowrap',
+          fontSize: dp(14 + gap),
+          color: '#666',
+        }}
+      >
+        {label}
+      </span>
       <span style={{ flex: 1, minWidth: 0, fontSize: dp(12 + gap), color: '#333', overflowWrap: 'anywhere' }}>
         {value}
       </span>

@@ -2,6 +2,7 @@ import { CascadePickerView } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppToast } from '../../../common/widget/AppToast';
 import { BottomSheet } from '../../../common/widget/BottomSheet';
+import { tapArea } from '../../../common/widget/tapArea';
 import { dpPx } from '../../../res/dp';
 import { loadRegionOptions, REGION_START, type Region, type RegionOption, regionOf } from './regionData';
 
@@ -55,12 +56,12 @@ export function RegionPickerSheet({ open, onConfirm, onClose }: Props): ReactNod
   };
 
   return (
-    <BottomSheet open={open} onMaskClick={onClose} testId="region-sheet">
+    <BottomSheet open={open} label="选择地区" onMaskClick={onClose} testId="region-sheet">
       <div className="bottom-sheet-header">
-        <button type="button" disabled={!open} onClick={onClose}>
+        <button type="button" className={tapArea} disabled={!open} onClick={onClose}>
           取消
         </button>
-        <button type="button" disabled={!open || !options} onClick={confirm}>
+        <button type="button" className={tapArea} disabled={!open || !options} onClick={confirm}>
           确定
         </button>
       </div>
