@@ -20,7 +20,8 @@ function setup(signedIn: boolean, withRows: boolean) {
   const { seen } = installFakeFetch((req) => {
     const path = new URL(req.url).pathname;
     const list = (rows: object[]) => ({ body: envelope({ list: withRows ? rows : [] }) });
-    if (path.endsWith('/agedAnnouncement/query')) return list([{ id: 'n1', title: '停水通知', img: 'http://m/n1.png' }]);
+    if (path.endsWith('/agedAnnouncement/query'))
+      return list([{ id: 'n1', title: '停水通知', img: 'http://m/n1.png' }]);
     if (path.endsWith('/agedActivity/query'))
       return list([{ id: 'a1', title: '重阳登高', location: '文新公园', img: 'http://m/a1.png' }]);
     if (path.endsWith('/help-list')) return list(helps);
