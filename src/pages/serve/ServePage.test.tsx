@@ -14,20 +14,9 @@ import { ServePage } from './ServePage';
 
 const plugin = vi.hoisted(() => ({ current: null as NativeBrowser | null }));
 
-vi.mock('@capgo/inappbrowser', async (original) => ({
-  ...(await original<typeof import('@capgo/inappbrowser')>()),
-  InAppBrowser: new Proxy(
-    {},
-    {
-      get:
-        (_t, name) =>
-        (...args: unknown[]) =>
-          (plugin.current as unknown as Record<string, (...a: unknown[]) => unknown>)[name as string](
-            ...args,
-          ),
-    },
-  ),
-}));
+vi.mock('@capgo/inappbrowser', async (original) =>
+  (await import('../../common/widget/webPage/fakeInAppBrowser')).pluginModuleCalling(original, plugin),
+);
 
 const list = (token: string) => `${h5baseUrl}h5/#/life-service-list?appToken=${token}`;
 

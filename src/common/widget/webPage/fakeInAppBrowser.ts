@@ -116,3 +116,21 @@ export function fakeBrowser(openId: Promise<{ id: string }> | null = null) {
     listenerCount,
   };
 }
+
+/**
+ * The plugin's module for `vi.mock`, its `InAppBrowser` calling whatever fake `holder` holds
+ * when the call is made (a test sets a new one per case).
+ */
+export async function pluginModuleCalling(
+  original: () => Promise<typeof import('@capgo/inappbrowser')>,
+  holder: { current: NativeBrowser | null },
+) {
+  const call =
+    (name: string) =>
+    (...args: unknown[]) =>
+      (holder.current as unknown as Record<string, (...a: unknown[]) => unknown>)[name](...args);
+  return {
+    ...(await original()),
+    InAppBrowser: new Proxy({}, { get: (_t, name) => call(name as string) }),
+  };
+}
