@@ -36,13 +36,34 @@ export interface PageSource<P> {
   get(): Promise<ComponentType<P>>;
 }
 
+let gateWork: (() => Promise<unknown>) | null = null;
+let gate: Promise<unknown> | null = null;
+
+/**
+ * Work that every page loaded on first use waits for, started by the first such load and not
+ * at start: set once by the entry (what only later pages need stays out of the first screen).
+ */
+export function setLazyPageGate(work: (() => Promise<unknown>) | null): void {
+  gateWork = work;
+  gate = null;
+}
+
+function passGate(): Promise<unknown> | undefined {
+  if (!gateWork) return undefined;
+  gate ??= gateWork().catch((e: unknown) => {
+    gate = null;
+    throw e;
+  });
+  return gate;
+}
+
 export function pageSource<P>(load: () => Promise<ComponentType<P>>): PageSource<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   const source: PageSource<P> = {
     loaded: null,
     get() {
-      pending ??= load().then(
-        (c) => {
+      pending ??= Promise.all([load(), passGate()]).then(
+        ([c]) => {
           source.loaded = c;
           return c;
         },
