@@ -3,7 +3,6 @@ import { useLayoutEffect, useState } from 'react';
 import { useAuthVM, useTabbarIndex } from '../../app/appState';
 import { h5baseUrl } from '../../common/http/config';
 import { PullToRefresh } from '../../common/widget/PullToRefresh';
-import { useAfterPaint } from '../../common/widget/useAfterPaint';
 import { usePagedListView } from '../../common/widget/usePagedList';
 import { AppColors } from '../../res/colors';
 import { dp, dpPx } from '../../res/dp';
@@ -43,10 +42,6 @@ export function HomePage() {
   const [state] = useState(() => earlyHomeLoads.take(authVM) ?? new HomePageState(homePageDeps(authVM)));
   useNotifier(state);
   const paged = usePagedListView(state.news);
-  // The footer's scroll check reads the layout: with the first page it waits for that page's
-  // first paint, so the tab is not laid out twice before the news cards show.
-  const footerPainted = useAfterPaint(paged.list.ready);
-  const footer = !paged.list.ready || footerPainted;
 
   // Before the first paint: the loads need not wait for it.
   useLayoutEffect(() => {
@@ -119,7 +114,7 @@ export function HomePage() {
           )}
           <HomeSectionHeadingBlock title="发现" subtitle="" />
           <HomeNewsCards news={paged.rows} onTap={(n) => runJump(newsJump(n), router)} />
-          {footer && <InfiniteScroll key={paged.footerKey} {...paged.infiniteScroll} />}
+          <InfiniteScroll key={paged.footerKey} {...paged.infiniteScroll} />
         </div>
       </PullToRefresh>
     </div>
