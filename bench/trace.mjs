@@ -2,7 +2,12 @@
 // both with source maps into dist-bench/trace/, traces each cold start (4x CPU, consent
 // stored, signed out) and prints, per page, the medians of: the entry script's fetch,
 // compile and evaluation, the first requests' start and end, the first paint and the card's
-// frame, then the main thread's CPU time before the card by source module.
+// frame, the main thread's time by phase, then its CPU time before the card by source module.
+// TRACE_DETAIL=<package> splits that package by file; TRACE_DUMP=<prefix> keeps the last raw
+// trace of each page as <prefix>-app.json and <prefix>-baseline.json.
+// The card's frame is the time of the animation frame after the card entered the DOM, as in
+// the bench: when a frame was already due during the task that inserted the card, that time
+// lies before the DOM mark (the mark is taken at the task's end).
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
