@@ -5,19 +5,17 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { App_Plugininit } from './app/App_Plugininit';
 import './app/webPlugins';
-import { installAntdRender } from './app/antdRender';
 import { installAppLocale } from './app/appLocale';
 import { StateApp } from './app/StateApp';
 import { consentStored, currentPlatform, startUp } from './app/startUp';
 import { afterPlugins } from './common/third/pluginGate';
-import { AppUpdateUtils } from './common/third/updater/AppUpdateUtils';
+import { whenIdle } from './common/utils/whenIdle';
 import { AppToast } from './common/widget/AppToast';
 import { earlyHomeLoads } from './pages/home/earlyHomeLoads';
 import { installDesignFrame } from './res/dp';
 import { getAuthVM } from './states/auth/AuthVM';
 
 function start(): void {
-  installAntdRender();
   installAppLocale();
   installDesignFrame();
 
@@ -42,10 +40,17 @@ function start(): void {
       earlyHomeLoads.start(auth);
     },
     configLoading: () => AppToast.configLoading(),
-    // The updater is an outside SDK too: it starts after the plug-in set-up.
+    // The updater is an outside SDK too: it starts after the plug-in set-up. Nothing of the
+    // first screen needs it, so its code comes in when the main thread is first idle.
     initUpdater: () =>
       new Promise<void>((done, fail) =>
-        afterPlugins('updater', () => AppUpdateUtils.init().then(done, fail)),
+        afterPlugins('updater', () =>
+          whenIdle(() => {
+            import('./common/third/updater/AppUpdateUtils')
+              .then((m) => m.AppUpdateUtils.init())
+              .then(done, fail);
+          }),
+        ),
       ),
     mount() {
       const el = document.getElementById('root');

@@ -5,7 +5,7 @@ import { encodeValue } from '../common/prefs/KeyValueStore';
 import { LocalStorage, StorageKeys } from '../common/prefs/LocalStorage';
 import type { AssetBundle } from '../common/utils/assetBundle';
 import { materialPalette } from '../res/themeColors';
-import { AppStart } from './AppStart';
+import { AppStart, getAppStart } from './AppStart';
 import { GlobalState } from './GlobalState';
 import { GlobalVM, getGlobalVM, resetGlobalVMForTests } from './GlobalVM';
 
@@ -204,7 +204,8 @@ describe('getGlobalVM', () => {
       const vm = getGlobalVM();
       expect(getGlobalVM()).toBe(vm);
       await vi.waitFor(() => expect(run).toHaveBeenCalledOnce());
-      expect(vm.storage).toBeInstanceOf(AppStart);
+      // The read is the process's one AppStart, whose code came in with it.
+      expect(run.mock.contexts[0]).toBe(getAppStart());
     } finally {
       resetGlobalVMForTests();
     }

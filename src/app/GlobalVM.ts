@@ -1,7 +1,7 @@
 import { logger } from '../common/utils/logger';
 import { whenIdle } from '../common/utils/whenIdle';
 import { ChangeNotifier } from '../states/ChangeNotifier';
-import { type AppStart, getAppStart } from './AppStart';
+import type { AppStart } from './AppStart';
 import { GlobalState } from './GlobalState';
 
 export { GlobalState };
@@ -10,7 +10,7 @@ export { GlobalState };
 export class GlobalVM extends ChangeNotifier {
   globalState: GlobalState = GlobalState.start;
 
-  constructor(readonly storage: AppStart) {
+  constructor(readonly storage: Pick<AppStart, 'initApp'>) {
     super();
   }
 
@@ -35,7 +35,8 @@ let globalVM: GlobalVM | null = null;
  */
 export function getGlobalVM(): GlobalVM {
   if (!globalVM) {
-    const vm = new GlobalVM(getAppStart());
+    // The install code comes with the read: the entry carries none of it.
+    const vm = new GlobalVM({ initApp: () => import('./AppStart').then((m) => m.getAppStart().initApp()) });
     globalVM = vm;
     whenIdle(() => void vm.initApp());
   }

@@ -8,7 +8,7 @@ configure({ asyncUtilTimeout: 4000 });
 
 // Tests in the Node environment (against devserver/) have no DOM and load no widgets.
 if (typeof document !== 'undefined') {
-  const { installAntdRender } = await import('../app/antdRender');
+  const { installAntdRender } = await import('../common/widget/antdRender');
   installAntdRender();
   // Screens rendered without an AppRouter navigate with the app's router, as they did when
   // the router module made it itself. After the file's imports, so that its mocks apply.

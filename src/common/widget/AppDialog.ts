@@ -2,6 +2,11 @@ import { Dialog } from 'antd-mobile';
 import { installedAppLocale } from '../../app/appLocale';
 import { alertLabel } from '../../res/locale';
 import { appRouterOrNull } from '../../router/router';
+import { installAntdRender } from './antdRender';
+
+// The app's only imperative antd-mobile calls are here: their React 19 renderer comes with
+// them, not with the entry.
+installAntdRender();
 
 type Labelled<T> = T & { 'aria-label'?: string };
 type ShowProps = Labelled<Parameters<typeof Dialog.show>[0]>;

@@ -106,7 +106,7 @@ export function HomeNewsCards(props: { news: readonly NewsRow[]; onTap: (n: News
           }}
         >
           <div style={{ position: 'relative', height: dp(166) }}>
-            <NetImage src={n.coverUrl} alt={n.title} style={{ width: '100%', height: dp(166) }} />
+            <NetImage src={n.coverUrl} alt={n.title} lazy style={{ width: '100%', height: dp(166) }} />
             {n.contentType === 2 && (
               <img
                 src={`${IMG}home_videoPlayer.png`}

@@ -8,16 +8,21 @@ export const gap = () => APPFontSizeGap.fontSize4;
 
 const cover: CSSProperties = { objectFit: 'cover', display: 'block' };
 
-/** A network picture; one that fails to load leaves its area blank. */
+/**
+ * A network picture; one that fails to load leaves its area blank. A `lazy` one is fetched
+ * only as it nears the screen, not in the task that first builds a long list.
+ */
 export function NetImage(props: {
   src: string | null | undefined;
   style: CSSProperties;
   alt?: string | null;
+  lazy?: boolean;
 }) {
   return (
     <img
       src={props.src ?? ''}
       alt={props.alt ?? ''}
+      loading={props.lazy ? 'lazy' : undefined}
       style={{ ...cover, ...props.style }}
       onError={(e) => {
         e.currentTarget.style.visibility = 'hidden';
