@@ -16,8 +16,8 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  * page can go back, that answer holds; otherwise a step is tried: one that reaches the page's
  * own entry closes the page through the router, and the window never goes before the app's
  * first entry (backNavigation.ts). Nothing here counts entries: a `location.replace()` adds
- * none, and the relay's reports can be wrong. Messages are taken only from the frame's own window on the web base's origin, and
- * answers go to that origin only.
+ * none, and the relay's reports can be wrong. Messages are taken only from the frame's own
+ * window on the web base's origin, and answers go to that origin only.
  */
 export class IframePageHost implements WebPageHost {
   private loaded = false;
