@@ -56,8 +56,6 @@ export function WebPageView({ state, url }: { state: WebPageState; url: string }
         shown = AppToast.show();
       },
       onPageFinished: () => AppToast.hide(shown),
-      // The router walks back by its own marks, never by a count of the page's entries.
-      onHistoryDepth: () => {},
     };
     let stop: () => void;
     if (native) {

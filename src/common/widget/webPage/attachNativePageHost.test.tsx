@@ -69,7 +69,7 @@ function area(): HTMLElement {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const events = { onMessage() {}, onPageStarted() {}, onPageFinished() {}, onHistoryDepth() {} };
+const events = { onMessage() {}, onPageStarted() {}, onPageFinished() {} };
 const named = (name: string) => plugin.calls.filter((c) => c.name === name).map((c) => c.options);
 
 describe('attachNativePageHost', () => {

@@ -10,7 +10,6 @@ function setUp() {
     onMessage: vi.fn(),
     onPageStarted: vi.fn(),
     onPageFinished: vi.fn(),
-    onHistoryDepth: vi.fn(),
   };
   const host = new IframePageHost(frame, ORIGIN, events);
   const stop = host.start();
@@ -44,8 +43,8 @@ describe('IframePageHost', () => {
     expect(spy).toHaveBeenCalledWith({ relay: 'appPay', json: '{"status":"1","mes":"支付成功"}' }, ORIGIN);
   });
 
-  it('steps back through the window history and reads the title of the page it lands on; it counts nothing', async () => {
-    const { frame, host, post, events } = setUp();
+  it('steps back through the window history and reads the title of the page it lands on', async () => {
+    const { frame, host, post } = setUp();
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
     frame.dispatchEvent(new Event('load'));
     // The first page, nothing reported: no step to try.
@@ -68,7 +67,6 @@ describe('IframePageHost', () => {
     await expect(host.canGoBack()).resolves.toBe(true);
     post({ relay: 'pagehide' });
     await expect(host.canGoBack()).resolves.toBe(true);
-    expect(events.onHistoryDepth).not.toHaveBeenCalled();
     back.mockRestore();
   });
 

@@ -8,14 +8,12 @@ const FRAME = { x: 0, y: 88, width: 390, height: 700 };
 
 function recorder() {
   const messages: string[] = [];
-  const depths: number[] = [];
   const events: WebPageEvents = {
     onMessage: (t) => messages.push(t),
     onPageStarted: vi.fn(),
     onPageFinished: vi.fn(),
-    onHistoryDepth: (n) => depths.push(n),
   };
-  return { events, messages, depths };
+  return { events, messages };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -126,7 +124,7 @@ describe('NativePageHost', () => {
   });
 
   it('counts the history, goes back and reads the landed page’s title', async () => {
-    const { host, visit, depths } = await opened(`${ORIGIN}/serve/list`);
+    const { host, visit } = await opened(`${ORIGIN}/serve/list`);
     expect(await host.canGoBack()).toBe(false);
     visit(`${ORIGIN}/serve/detail`, '服务详情');
     expect(await host.canGoBack()).toBe(true);
@@ -134,18 +132,19 @@ describe('NativePageHost', () => {
     host.goBack();
     // The list loads again and reports its title.
     expect(await host.readTitle()).toBe('服务列表');
-    expect(depths).toEqual([1, 0]);
     expect(await host.canGoBack()).toBe(false);
   });
 
   it('reads a step back made by the web view itself (the back key, a swipe) as one', async () => {
-    const { host, visit, emit, depths } = await opened();
+    const { host, visit, emit } = await opened();
     visit(`${ORIGIN}/a`);
     visit(`${ORIGIN}/b`);
     visit(`${ORIGIN}/b`);
     emit('urlChangeEvent', { id: 'w1', url: `${ORIGIN}/a` });
-    expect(depths).toEqual([1, 2, 1]);
     expect(await host.canGoBack()).toBe(true);
+    // One more step reaches the first page: the reload of /b added nothing.
+    emit('urlChangeEvent', { id: 'w1', url: `${ORIGIN}/serve/list` });
+    expect(await host.canGoBack()).toBe(false);
   });
 
   it('a step back with nothing behind ends the title read at once', async () => {
@@ -179,7 +178,7 @@ describe('NativePageHost', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(await title).toBe('服务列表');
       expect(rec.events.onPageStarted).toHaveBeenCalledTimes(2);
-      expect(rec.depths).toEqual([1, 0]);
+      expect(await host.canGoBack()).toBe(false);
     } finally {
       vi.useRealTimers();
     }

@@ -177,10 +177,8 @@ export class NativePageHost implements WebPageHost {
     }
     if (this.pendingBacks > 0) this.pendingBacks -= 1;
     const s = this.stack;
-    const before = s.length;
     if (s.length > 1 && s[s.length - 2] === url) s.pop();
     else if (s[s.length - 1] !== url) s.push(url);
-    if (before > 0 && s.length !== before) this.events.onHistoryDepth(s.length - 1);
   }
 
   private receive(detail: unknown): void {
@@ -211,10 +209,7 @@ export class NativePageHost implements WebPageHost {
         if (canGoBack) return;
         // Nothing to go back to: no page will land.
         this.pendingBacks = Math.max(0, this.pendingBacks - 1);
-        if (this.stack.length > 1) {
-          this.stack = this.stack.slice(-1);
-          this.events.onHistoryDepth(0);
-        }
+        this.stack = this.stack.slice(-1);
         this.landed();
       },
       () => this.landed(),

@@ -22,6 +22,4 @@ export interface WebPageEvents {
   /** A page of the frame started or finished loading (the loading overlay). */
   onPageStarted(): void;
   onPageFinished(): void;
-  /** How many entries the page's navigations added above its first page. */
-  onHistoryDepth(depth: number): void;
 }
