@@ -3,7 +3,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/env.mjs';
 
 /** Records every chunk of the bundle: its modules and what it imports. */
 function chunkMap(into) {
@@ -34,9 +36,10 @@ export function gzipSize(file) {
 
 /**
  * Builds the client into `<outDir>` and the baseline page into `<outDir>/__baseline`,
- * with the given VITE_ environment. Returns the client's chunk table.
+ * with the given VITE_ environment (`sourcemap` for both when asked). Returns the client's
+ * chunk table.
  */
-export async function buildAll(root, outDir, buildEnv) {
+export async function buildAll(root, outDir, buildEnv, { sourcemap = false } = {}) {
   Object.assign(process.env, buildEnv);
   const chunks = [];
   await build({
@@ -44,13 +47,30 @@ export async function buildAll(root, outDir, buildEnv) {
     configFile: resolve(root, 'vite.config.ts'),
     logLevel: 'warn',
     plugins: [chunkMap(chunks)],
-    build: { outDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true, sourcemap },
   });
   await build({
     configFile: resolve(root, 'bench/vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir: resolve(outDir, '__baseline'), emptyOutDir: true },
+    build: { outDir: resolve(outDir, '__baseline'), emptyOutDir: true, sourcemap },
   });
   // A chunk that only carried a shared style sheet is dropped by Vite after the table saw it.
   return chunks.filter((c) => existsSync(resolve(outDir, c.file)));
+}
+
+/** devserver/ serving `dist` on the environment's ports, and a headless Chromium beside it. */
+export async function serveAndLaunch(env, dist) {
+  const { startApp } = await import('../devserver/app.ts');
+  const server = await startApp({
+    port: env.port,
+    mediaPort: env.mediaPort,
+    thirdPort: env.thirdPort,
+    dist,
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  return { server, browser };
 }

@@ -12,10 +12,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { CHROMIUM_ARGS, chromiumPath, devEnv } from '../scripts/env.mjs';
+import { devEnv } from '../scripts/env.mjs';
 import { blockFree, freePortBlocks } from '../scripts/ports.mjs';
+import { buildAll, serveAndLaunch } from './build.mjs';
 import { freshContext, giveConsent } from './measure.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -31,22 +30,6 @@ const CATEGORIES = [
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-v8.cpu_profiler',
 ].join(',');
-
-async function buildBoth(env) {
-  Object.assign(process.env, env.buildEnv);
-  const common = { logLevel: 'warn', build: { sourcemap: 'hidden', emptyOutDir: true } };
-  await build({
-    ...common,
-    root: ROOT,
-    configFile: join(ROOT, 'vite.config.ts'),
-    build: { ...common.build, outDir: OUT },
-  });
-  await build({
-    ...common,
-    configFile: join(ROOT, 'bench/vite.config.ts'),
-    build: { ...common.build, outDir: join(OUT, '__baseline') },
-  });
-}
 
 function cardMark() {
   const obs = new MutationObserver(() => {
@@ -309,19 +292,8 @@ function report(label, runs) {
 
 async function main() {
   const env = devEnv(PORT);
-  await buildBoth(env);
-  const { startApp } = await import('../devserver/app.ts');
-  const server = await startApp({
-    port: env.port,
-    mediaPort: env.mediaPort,
-    thirdPort: env.thirdPort,
-    dist: OUT,
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
+  await buildAll(ROOT, OUT, env.buildEnv, { sourcemap: 'hidden' });
+  const { server, browser } = await serveAndLaunch(env, OUT);
   const appMaps = loadMaps(OUT, '/');
   const baseMaps = loadMaps(join(OUT, '__baseline'), '/__baseline/');
   const app = [];

@@ -9,8 +9,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { buildAll, gzipSize } from '../bench/build.mjs';
+import { buildAll, gzipSize, serveAndLaunch } from '../bench/build.mjs';
 import { htmlRun } from '../bench/htmlBody.mjs';
 import {
   chartRun,
@@ -27,7 +26,7 @@ import { fmt, judge, median, printTable, quartiles, row } from '../bench/report.
 import { sanitizeRatioRun } from '../bench/sanitizeRatio.mjs';
 import { articleHtmlRun } from '../bench/walks/content.mjs';
 import { servicesTabRun } from '../bench/walks/serve.mjs';
-import { CHROMIUM_ARGS, chromiumPath, devEnv } from './env.mjs';
+import { devEnv } from './env.mjs';
 import { blockFree, freePortBlocks } from './ports.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -155,18 +154,7 @@ async function main() {
   console.log('Building the client and the baseline page into dist-bench/ ...');
   const chunks = await buildAll(ROOT, OUT, env.buildEnv);
 
-  const { startApp } = await import('../devserver/app.ts');
-  const server = await startApp({
-    port: env.port,
-    mediaPort: env.mediaPort,
-    thirdPort: env.thirdPort,
-    dist: OUT,
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
+  const { server, browser } = await serveAndLaunch(env, OUT);
 
   const runs = [];
   const regionFiles = chunks.filter((c) => c.modules.some((m) => HEAVY[1].test(m))).map((c) => c.file);
