@@ -36,7 +36,8 @@ function cardMark() {
     if (!document.querySelector('.home-news-card')) return;
     obs.disconnect();
     performance.mark('trace-card-dom');
-    requestAnimationFrame(() => performance.mark('trace-card-frame'));
+    // The frame's own time, as the bench takes it, not the moment its callback runs.
+    requestAnimationFrame((frame) => performance.mark('trace-card-frame', { startTime: frame }));
   });
   obs.observe(document, { childList: true, subtree: true });
 }
