@@ -26,7 +26,7 @@ function watchHtmlBody() {
 export async function htmlRun(page) {
   // A walk before this one may have filled the page's resource timing buffer.
   await page.evaluate(() => performance.clearResourceTimings());
-  await page.locator('.adm-tab-bar-item', { hasText: '社区' }).click();
+  await page.locator('.tab-bar-item', { hasText: '社区' }).click();
   await page.locator('[data-tab="1"] .community-notice-more').click();
   const cards = page.locator('.notice-card');
   await cards.first().waitFor({ state: 'visible' });
@@ -55,6 +55,6 @@ export async function htmlRun(page) {
   );
   await page.goBack({ waitUntil: 'commit' });
   await page.goBack({ waitUntil: 'commit' });
-  await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+  await page.locator('.tab-bar-item', { hasText: '首页' }).click();
   return { replyToFrameMs: reply === undefined ? null : frame - reply };
 }

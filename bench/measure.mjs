@@ -278,7 +278,7 @@ export async function back(page, shown) {
 /** Every screen built so far, from the home tab and back to it. */
 async function walk(page) {
   const home = page.locator(CARD);
-  const bar = (label) => page.locator('.adm-tab-bar-item', { hasText: label });
+  const bar = (label) => page.locator('.tab-bar-item', { hasText: label });
   await walkCommunity(page);
   await walkChoosers(page);
   await walkVolunteer(page);

@@ -78,7 +78,7 @@ test('site chooser: a city pick, a search hit and miss, then a pick that becomes
   expect(ids[0]).toBe('s7');
 
   await page.reload();
-  await page.locator('.adm-tab-bar-item', { hasText: '社区' }).click();
+  await page.locator('.tab-bar-item', { hasText: '社区' }).click();
   await expect(tabSiteName(page)).toHaveText('鼓楼社区');
 });
 

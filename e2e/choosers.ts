@@ -18,7 +18,7 @@ export const storedSite = (page: Page) =>
 /** The community tab of the default position's site (文新社区), its sections in. */
 export async function openCommunityTab(page: Page) {
   await page.goto('/');
-  await page.locator('.adm-tab-bar-item', { hasText: '社区' }).click();
+  await page.locator('.tab-bar-item', { hasText: '社区' }).click();
   await expect(tabSiteName(page)).toHaveText('文新社区');
   await expect(communityTab(page).locator('.community-help-card').first()).toBeVisible();
 }

@@ -23,7 +23,7 @@ const idSent: Record<string, (r: Request) => string | undefined> = {
 
 async function openCommunity(page: Page) {
   await page.goto('/');
-  await page.locator('.adm-tab-bar-item', { hasText: '社区' }).click();
+  await page.locator('.tab-bar-item', { hasText: '社区' }).click();
   await expect(tab(page)).toBeVisible();
 }
 
@@ -117,9 +117,9 @@ test.describe('community tab', () => {
     expect(pages).toHaveLength(3);
     await scroller(page).evaluate((el) => el.scrollTo(0, 700));
     await control.clearRequests();
-    await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+    await page.locator('.tab-bar-item', { hasText: '首页' }).click();
     await expect(tab(page)).toBeHidden();
-    await page.locator('.adm-tab-bar-item', { hasText: '社区' }).click();
+    await page.locator('.tab-bar-item', { hasText: '社区' }).click();
     await expect(tab(page)).toBeVisible();
     expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(700);
     await expect(helpCards(page)).toHaveCount(22);

@@ -20,7 +20,7 @@ export const PHOTO = {
 const tab = (page: Page) => page.locator('[data-tab="1"]');
 
 export async function openCommunityTab(page: Page) {
-  await page.locator('.adm-tab-bar-item', { hasText: '社区' }).click();
+  await page.locator('.tab-bar-item', { hasText: '社区' }).click();
   await expect(tab(page).locator('.community-help-card').first()).toBeVisible();
 }
 

@@ -49,7 +49,7 @@ for (const width of [320, 390]) {
 
     test('the seek-help contact labels stay on one line', async ({ page, consoleLog }) => {
       await start(page, consoleLog);
-      await page.locator('.adm-tab-bar-item', { hasText: '社区' }).click();
+      await page.locator('.tab-bar-item', { hasText: '社区' }).click();
       await page.locator('[data-tab="1"] .community-seek-help').click();
       await expect(top(page)).toHaveAttribute('data-route', '/communitySeekHelp');
       for (const text of ['联系人姓名', '联系人电话']) {
@@ -67,7 +67,7 @@ for (const width of [320, 390]) {
       consoleLog,
     }) => {
       await start(page, consoleLog);
-      await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+      await page.locator('.tab-bar-item', { hasText: '我的' }).click();
       await top(page).locator('.mine-tool', { hasText: '志愿者申请' }).click();
       const row = top(page).locator('.volunteer-apply-row').first();
       await row.click();

@@ -11,7 +11,7 @@ const WIDTHS = [
 ];
 
 const top = (page: Page) => page.locator('[data-top="true"]');
-const tabItem = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label });
+const tabItem = (page: Page, label: string) => page.locator('.tab-bar-item', { hasText: label });
 const tool = (page: Page, label: string) =>
   top(page).locator('.mine-tool', { hasText: new RegExp(`^${label}$`) });
 
@@ -94,7 +94,7 @@ for (const size of WIDTHS) {
       await back(page, tabItem(page, '首页'));
       for (const label of ['社区', '养老', '服务', '我的']) {
         await (label === '养老' ? page.locator('.bottom-bar-center') : tabItem(page, label)).click();
-        await expect(page.locator(`.adm-tab-bar-item-active`, { hasText: label })).toBeVisible();
+        await expect(page.locator(`.tab-bar-item-active`, { hasText: label })).toBeVisible();
         await a.check(`${label} tab, signed out`);
       }
       expect(consoleLog.errors).toEqual([]);

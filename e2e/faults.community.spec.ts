@@ -24,7 +24,7 @@ const titles = (kind: string) => (page: Page) => cards(page, kind).allTextConten
 const SECTIONS = ['agedAnnouncement/query', 'agedActivity/query', 'community-help/help-list'];
 
 async function showTab(page: Page) {
-  await page.locator('.adm-tab-bar-item', { hasText: '社区' }).click();
+  await page.locator('.tab-bar-item', { hasText: '社区' }).click();
   await expect(tab(page)).toBeVisible();
 }
 

@@ -189,7 +189,7 @@ test.describe('home tab', () => {
     await block.click();
     await expect(page.locator('[data-tab="2"]')).toBeVisible();
     await expect(page.locator('[data-tab="0"]')).toBeHidden();
-    await expect(page.locator('.adm-tab-bar-item-active')).toContainText('养老');
+    await expect(page.locator('.tab-bar-item-active')).toContainText('养老');
   });
 
   test('a trip to another tab keeps the news and the scroll position, without a reload', async ({ page }) => {
@@ -203,7 +203,7 @@ test.describe('home tab', () => {
     await page.locator('.bottom-bar-center').click();
     await expect(page.locator('[data-tab="2"]')).toBeVisible();
     await expect(scroller).toBeHidden();
-    await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+    await page.locator('.tab-bar-item', { hasText: '首页' }).click();
     await expect(scroller).toBeVisible();
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(900);
     await expect(page.locator('.home-news-card')).toHaveCount(20);
@@ -217,14 +217,14 @@ test.describe('home tab', () => {
     await openHome(page);
     await page.locator('.bottom-bar-center').click();
     await expect(page.locator('[data-tab="2"]')).toBeVisible();
-    await expect(page.locator('.adm-tab-bar-item-active')).toContainText('养老');
-    await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+    await expect(page.locator('.tab-bar-item-active')).toContainText('养老');
+    await page.locator('.tab-bar-item', { hasText: '首页' }).click();
     const box = (await page.locator('.home-scroll').boundingBox())!;
     await page.mouse.move(box.x + 300, box.y + 300);
     await page.mouse.down();
     await page.mouse.move(box.x + 20, box.y + 300, { steps: 8 });
     await page.mouse.up();
-    await expect(page.locator('.adm-tab-bar-item-active')).toContainText('首页');
+    await expect(page.locator('.tab-bar-item-active')).toContainText('首页');
     await expect(page.locator('.home-scroll')).toBeVisible();
   });
 

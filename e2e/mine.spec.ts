@@ -88,7 +88,7 @@ test.describe('personal-centre tab', () => {
       localStorage.setItem('CapacitorStorage.show_model_key', JSON.stringify({ t: 's', v: '1' }));
     });
     const sizes = async () => {
-      const bar = await fontPx(page, '.adm-tab-bar-item span');
+      const bar = await fontPx(page, '.tab-bar-item-title span');
       await tab(page, '我的');
       const toolLabel = await fontPx(page, '[data-top="true"] .mine-tool span');
       await tool(page, '设置');

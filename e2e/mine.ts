@@ -4,8 +4,7 @@ import { expect } from './fixtures';
 // Shared steps of the personal-centre flows and their fault rows.
 
 export const top = (page: Page) => page.locator('[data-top="true"]');
-export const tab = (page: Page, label: string) =>
-  page.locator('.adm-tab-bar-item', { hasText: label }).click();
+export const tab = (page: Page, label: string) => page.locator('.tab-bar-item', { hasText: label }).click();
 export const tool = (page: Page, label: string) =>
   top(page)
     .locator('.mine-tool', { hasText: new RegExp(`^${label}$`) })
@@ -15,7 +14,7 @@ export const mineName = (page: Page) => top(page).locator('.mine-name');
 /** From the start to the personal-centre tab. */
 export async function openMine(page: Page) {
   await page.goto('/');
-  await expect(page.locator('.adm-tab-bar-item').first()).toBeVisible();
+  await expect(page.locator('.tab-bar-item').first()).toBeVisible();
   await tab(page, '我的');
   await expect(mineName(page)).toBeVisible();
 }

@@ -23,7 +23,7 @@ async function openHome(page: Page) {
 }
 
 async function openServices(page: Page) {
-  await page.locator('.adm-tab-bar-item', { hasText: '服务' }).click();
+  await page.locator('.tab-bar-item', { hasText: '服务' }).click();
   await expect(parts(servicesTab(page)).frame.locator('.h5-title')).toHaveText('服务列表');
 }
 
@@ -169,13 +169,13 @@ test.describe('service web pages', () => {
     await expect(page.getByText('欢迎登录栎朴养老')).toBeVisible();
     const token = await signInOnScreen(page, consoleLog);
     await expect(top(page)).toHaveAttribute('data-route', '/home_bar');
-    await page.locator('.adm-tab-bar-item', { hasText: '服务' }).click();
+    await page.locator('.tab-bar-item', { hasText: '服务' }).click();
     await expect(tab.frame.locator('.h5-signed')).toHaveText('已登录');
     await expect(tab.frame.locator('.h5-title')).toHaveText('服务列表');
     expect(await frameUrl(servicesTab(page))).toBe(`${env.media}h5/#/life-service-list?appToken=${token}`);
     await expect(tab.back).toHaveCount(0);
     // The reload added its entry on top of the shell's: a push and the browser's back still pair.
-    await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+    await page.locator('.tab-bar-item', { hasText: '首页' }).click();
     await page.locator('.home-news-card').first().click();
     await expect(top(page)).toHaveAttribute('data-route', '/homeArticleDetail');
     await page.goBack();

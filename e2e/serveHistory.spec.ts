@@ -26,7 +26,7 @@ async function openDetail(page: Page) {
 /** Still the app's window, and its history still pairs a push with the browser's back. */
 async function expectInApp(page: Page) {
   await expect(top(page)).toHaveAttribute('data-route', '/home_bar');
-  await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+  await page.locator('.tab-bar-item', { hasText: '首页' }).click();
   await page.locator('.home-news-card').first().click();
   await expect(top(page)).toHaveAttribute('data-route', '/homeArticleDetail');
   await page.goBack();
@@ -68,7 +68,7 @@ test.describe('service pages and the window history', () => {
 
   test("a double click on the services tab's back is one step back in the page", async ({ page }) => {
     await openHome(page);
-    await page.locator('.adm-tab-bar-item', { hasText: '服务' }).click();
+    await page.locator('.tab-bar-item', { hasText: '服务' }).click();
     const tab = parts(servicesTab(page));
     await expect(tab.frame.locator('.h5-title')).toHaveText('服务列表');
     await tab.frame.locator('.h5-open-detail').click();
@@ -116,7 +116,7 @@ test.describe('service pages and the window history', () => {
     await giveConsent(page);
     await signInAs(page, PHONES.main, consoleLog);
     await page.goto('/');
-    await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+    await page.locator('.tab-bar-item', { hasText: '我的' }).click();
     const order = top(page).locator('.mine-order').first();
     await order.click();
     await expect(top(page)).toHaveAttribute('data-route', '/MineMyOrderPage');

@@ -13,14 +13,14 @@ async function openAndLeave(page, open, rows, shown) {
 export async function walkChoosers(page) {
   const tab = page.locator('[data-tab="1"]');
   const home = page.locator('.home-news-card');
-  await page.locator('.adm-tab-bar-item', { hasText: '社区' }).click();
+  await page.locator('.tab-bar-item', { hasText: '社区' }).click();
   await openAndLeave(
     page,
     tab.locator('.community-site'),
     '.community-choose-row',
     tab.locator('.community-site'),
   );
-  await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+  await page.locator('.tab-bar-item', { hasText: '首页' }).click();
   await home.first().waitFor({ state: 'visible' });
   await openAndLeave(
     page,

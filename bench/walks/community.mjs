@@ -4,7 +4,7 @@
 /** Opens 社区, loads the next help page (or reaches the list's end) and returns to 首页. */
 export async function walkCommunity(page) {
   const tab = page.locator('[data-tab="1"]');
-  await page.locator('.adm-tab-bar-item', { hasText: '社区' }).click();
+  await page.locator('.tab-bar-item', { hasText: '社区' }).click();
   const cards = tab.locator('.community-help-card');
   await cards.nth(9).waitFor({ state: 'visible' });
   const before = await cards.count();
@@ -14,6 +14,6 @@ export async function walkCommunity(page) {
     const footer = t?.querySelector('.paged-footer')?.textContent;
     return (t?.querySelectorAll('.community-help-card').length ?? 0) > n || footer === '没有更多了';
   }, before);
-  await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+  await page.locator('.tab-bar-item', { hasText: '首页' }).click();
   await page.locator('.home-news-card').first().waitFor({ state: 'visible' });
 }

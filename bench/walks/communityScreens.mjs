@@ -6,7 +6,7 @@ import { back } from '../measure.mjs';
 /** Opens the community screens one after the other and comes back to the home tab. */
 export async function walkCommunityScreens(page) {
   const tab = page.locator('[data-tab="1"]');
-  await page.locator('.adm-tab-bar-item', { hasText: '社区' }).click();
+  await page.locator('.tab-bar-item', { hasText: '社区' }).click();
   const help = tab.locator('.community-help-card');
   await help.first().waitFor({ state: 'visible' });
 
@@ -34,6 +34,6 @@ export async function walkCommunityScreens(page) {
   await page.locator('.seek-help-grid').waitFor({ state: 'visible' });
   await back(page, help);
 
-  await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+  await page.locator('.tab-bar-item', { hasText: '首页' }).click();
   await page.locator('.home-news-card').first().waitFor({ state: 'visible' });
 }

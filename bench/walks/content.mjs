@@ -23,7 +23,7 @@ export async function walkContent(page) {
   // The centre button lies over the "养老" item and takes its taps.
   await page.locator('.bottom-bar-center').click();
   await page.locator('[data-tab="2"] .provide-old-picture').first().waitFor({ state: 'visible' });
-  await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+  await page.locator('.tab-bar-item', { hasText: '首页' }).click();
   await home.first().waitFor({ state: 'visible' });
 
   await page.locator('.home-shortcut', { hasText: '在线课堂' }).click();

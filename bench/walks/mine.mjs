@@ -7,7 +7,7 @@ async function back(page, shown) {
 /** The personal-centre tab: the settings and back; the profile editor, left through its question. */
 export async function walkMine(page) {
   const top = page.locator('[data-top="true"]');
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await page.locator('.tab-bar-item', { hasText: '我的' }).click();
   const tools = top.locator('.mine-tool');
   await tools.first().waitFor({ state: 'visible' });
 
@@ -23,5 +23,5 @@ export async function walkMine(page) {
   await page.locator('.adm-dialog').last().getByText('确定', { exact: true }).click();
   await tools.first().waitFor({ state: 'visible' });
 
-  await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+  await page.locator('.tab-bar-item', { hasText: '首页' }).click();
 }

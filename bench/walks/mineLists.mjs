@@ -11,7 +11,7 @@ async function back(page, shown) {
 
 /** `home`: what the home tab shows, waited for at the end. */
 export async function walkMineLists(page, home) {
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await page.locator('.tab-bar-item', { hasText: '我的' }).click();
   const tool = (label) => topPage(page).locator('.mine-tool', { hasText: new RegExp(`^${label}$`) });
   const tools = tool('服务消息');
   await tools.waitFor({ state: 'visible' });
@@ -46,6 +46,6 @@ export async function walkMineLists(page, home) {
   await sheet.waitFor({ state: 'detached' });
   await back(page, tools);
 
-  await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+  await page.locator('.tab-bar-item', { hasText: '首页' }).click();
   await home.first().waitFor({ state: 'visible' });
 }

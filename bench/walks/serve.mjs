@@ -8,10 +8,10 @@ export async function servicesTabRun(page) {
   await page.locator('.home-news-card').first().waitFor({ state: 'visible' });
   const tab = page.locator('[data-tab="3"]');
   const start = Date.now();
-  await page.locator('.adm-tab-bar-item', { hasText: '服务' }).click();
+  await page.locator('.tab-bar-item', { hasText: '服务' }).click();
   await frameTitle(tab).filter({ hasText: '服务列表' }).waitFor({ state: 'visible' });
   const tapToListMs = Date.now() - start;
-  await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+  await page.locator('.tab-bar-item', { hasText: '首页' }).click();
   await page.locator('.home-news-card').first().waitFor({ state: 'visible' });
   return { tapToListMs };
 }

@@ -5,7 +5,7 @@ const FORM_TITLE = '成为志愿者';
 
 /** From the home tab: 我的 → 志愿者申请 → the form, shown with its rows. */
 async function openForm(page) {
-  await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+  await page.locator('.tab-bar-item', { hasText: '我的' }).click();
   await page.locator('.mine-tool', { hasText: '志愿者申请' }).click();
   const apply = page.locator('[data-top="true"] .volunteer-button', { hasText: '申请成为志愿者' });
   await apply.waitFor({ state: 'visible' });
@@ -24,7 +24,7 @@ async function leave(page) {
     if (shown) await page.getByRole('heading', { name: shown, exact: true }).waitFor({ state: 'visible' });
   }
   await page.locator('.mine-tool').first().waitFor({ state: 'visible' });
-  await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+  await page.locator('.tab-bar-item', { hasText: '首页' }).click();
   await page.locator('.home-news-card').first().waitFor({ state: 'visible' });
 }
 

@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import { PrimaryButton } from '../common/widget/PrimaryButton';
 import { dp } from '../res/dp';
 import { useRouter } from './router';
 
@@ -11,9 +11,7 @@ export function RouteErrorPage({ message }: { message: string }) {
       <div style={{ fontSize: dp(14), color: '#999', marginBottom: dp(24), wordBreak: 'break-all' }}>
         {message}
       </div>
-      <Button color="primary" onClick={() => r.go('/')}>
-        返回首页
-      </Button>
+      <PrimaryButton onClick={() => r.go('/')}>返回首页</PrimaryButton>
     </div>
   );
 }

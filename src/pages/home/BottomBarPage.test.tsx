@@ -38,9 +38,9 @@ function setup(startIndex = 0, tabPages?: ReactNode[]) {
       const el = tab(i);
       return el !== null && el.style.display !== 'none';
     });
-  const active = () => view.container.querySelector('.adm-tab-bar-item-active')?.textContent;
+  const active = () => view.container.querySelector('.tab-bar-item-active')?.textContent;
   const tapBar = (label: string) =>
-    fireEvent.click(screen.getAllByText(label).find((e) => e.closest('.adm-tab-bar-item'))!);
+    fireEvent.click(screen.getAllByText(label).find((e) => e.closest('.tab-bar-item'))!);
   return { auth, tabs, tab, shown, active, tapBar, view };
 }
 
@@ -126,7 +126,7 @@ describe('BottomBarPage', () => {
     APPFontSizeGap.fontSize4 = gap;
     try {
       const { view } = setup();
-      const labels = [...view.container.querySelectorAll<HTMLElement>('.adm-tab-bar-item-title span')];
+      const labels = [...view.container.querySelectorAll<HTMLElement>('.tab-bar-item-title span')];
       expect(labels.map((l) => l.textContent)).toEqual(['首页', '社区', '养老', '服务', '我的']);
       expect(new Set(labels.map((l) => l.style.fontSize))).toEqual(new Set([dp(size)]));
     } finally {

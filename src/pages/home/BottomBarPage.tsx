@@ -1,4 +1,3 @@
-import { TabBar } from 'antd-mobile';
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { useTabbarIndex } from '../../app/appState';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
@@ -8,6 +7,7 @@ import { useNotifier } from '../../states/ChangeNotifier';
 import { BottomBarPageState, CENTER_ICON, CENTER_TAB, TAB_ITEMS } from './BottomBarPageState';
 import { HomePage } from './HomePage';
 import { lazyTab } from './lazyTab';
+import { TabBar } from './TabBar';
 import { TabPageContext, type TabPageInfo } from './tabPageContext';
 
 const SELECTED = '#1BB67A';
@@ -98,27 +98,23 @@ function _buildBottomNavigationBar(state: BottomBarPageState) {
       }}
     >
       <TabBar
-        safeArea={false}
-        activeKey={String(state.currentIndex)}
-        onChange={(k) => state.onTap(Number(k))}
-      >
-        {TAB_ITEMS.map((t, i) => {
+        activeIndex={state.currentIndex}
+        onTap={(i) => state.onTap(i)}
+        items={TAB_ITEMS.map((t, i) => {
           const selected = i === state.currentIndex;
-          return (
-            <TabBar.Item
-              key={String(i)}
-              icon={
-                <img
-                  src={selected ? t.selectedIcon : t.icon}
-                  alt=""
-                  style={{ width: dp(24), height: dp(24), display: 'block' }}
-                />
-              }
-              title={<span style={{ fontSize, color: selected ? SELECTED : UNSELECTED }}>{t.label}</span>}
-            />
-          );
+          return {
+            key: t.label,
+            icon: (
+              <img
+                src={selected ? t.selectedIcon : t.icon}
+                alt=""
+                style={{ width: dp(24), height: dp(24), display: 'block' }}
+              />
+            ),
+            title: <span style={{ fontSize, color: selected ? SELECTED : UNSELECTED }}>{t.label}</span>,
+          };
         })}
-      </TabBar>
+      />
       <button
         type="button"
         aria-label={TAB_ITEMS[CENTER_TAB]!.label}

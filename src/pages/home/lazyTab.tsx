@@ -1,6 +1,6 @@
-import { Button } from 'antd-mobile';
 import { type ComponentType, createElement, type ReactNode, useEffect } from 'react';
 import { logger } from '../../common/utils/logger';
+import { PrimaryButton } from '../../common/widget/PrimaryButton';
 import { AppColors } from '../../res/colors';
 import { dp } from '../../res/dp';
 import { type PageSource, pageSource, useSourcePage } from '../../router/routeTypes';
@@ -23,9 +23,9 @@ function TabLoadFailed(props: { retry: () => void }): ReactNode {
       }}
     >
       <div>页面加载失败</div>
-      <Button color="primary" size="small" onClick={props.retry}>
+      <PrimaryButton size="small" onClick={props.retry}>
         重新加载
-      </Button>
+      </PrimaryButton>
     </div>
   );
 }
