@@ -227,14 +227,11 @@ function phases(runs) {
       (r) => at(r, api),
       (r) => Math.max(...r.steps.filter(api).map((s) => s.end ?? 0)),
     ],
+    // The frame that draws the card can begin before the observer's mark: the rest of the
+    // task that inserted the card (effects, a forced layout) falls after the figure.
     [
-      'last reply to the card in the DOM',
+      "last reply to the card's frame",
       (r) => Math.max(...r.steps.filter(api).map((s) => s.end ?? 0)),
-      (r) => at(r, (s) => s.name === 'card in the DOM'),
-    ],
-    [
-      'card in the DOM to its frame',
-      (r) => at(r, (s) => s.name === 'card in the DOM'),
       (r) => at(r, (s) => s.name.startsWith('card frame')),
     ],
   ];
