@@ -4,29 +4,32 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalDb } from '../common/db/LocalDb';
 import { AuthVM, getAuthVM } from '../states/auth/AuthVM';
 import * as hooks from './appState';
-import {
-  type AppObjectFactories,
-  type AppObjectName,
-  defaultFactories,
-  useAuthVM,
-  useLoginVM,
-} from './appState';
+import { type AppObjectFactories, type AppObjectName, defaultFactories, useAuthVM } from './appState';
+import { makeIMConversionVM, makeIMMessageVM, useIMConversionVM, useIMMessageVM } from './imHooks';
+import { makeLoginVM, useLoginVM } from './loginVMHook';
 import { StateApp } from './StateApp';
 
 const hookOf: Record<AppObjectName, () => unknown> = {
   globalVM: hooks.useGlobalVM,
   authVM: hooks.useAuthVM,
-  loginVM: hooks.useLoginVM,
-  imConversionVM: hooks.useIMConversionVM,
-  imMessageVM: hooks.useIMMessageVM,
+  loginVM: useLoginVM,
+  imConversionVM: useIMConversionVM,
+  imMessageVM: useIMMessageVM,
   tabbarIndex: hooks.useTabbarIndex,
 };
 
-/** Default factories that record what they create; GlobalVM is left out (it installs the database). */
+const usual = {
+  ...defaultFactories,
+  loginVM: makeLoginVM,
+  imConversionVM: makeIMConversionVM,
+  imMessageVM: makeIMMessageVM,
+};
+
+/** The usual factories, recording what they create; GlobalVM is left out (it installs the database). */
 function recording(created: string[]): AppObjectFactories {
-  const f = { ...defaultFactories } as Record<AppObjectName, AppObjectFactories[AppObjectName]>;
+  const f: Record<string, (s: hooks.AppState) => unknown> = {};
   for (const name of Object.keys(hookOf) as AppObjectName[]) {
-    const make = name === 'globalVM' ? () => ({ dispose() {} }) : defaultFactories[name];
+    const make = name === 'globalVM' ? () => ({ dispose() {} }) : usual[name];
     f[name] = (s) => {
       created.push(name);
       return (make as (s: hooks.AppState) => never)(s);
