@@ -114,7 +114,7 @@ describe('StateApp', () => {
     expect((out[2] as { messageMap: Map<string, unknown> }).messageMap.size).toBe(0);
   });
 
-  it('closes the database and disposes its own objects when it goes away, never authVM', () => {
+  it('closes the database and disposes its own objects when it goes away, never authVM', async () => {
     const out: unknown[] = [];
     const { unmount } = render(<StateApp app={<Asks names={['tabbarIndex', 'authVM']} out={out} />} />);
     const tab = out[0] as hooks.AppObjects['tabbarIndex'];
@@ -124,7 +124,7 @@ describe('StateApp', () => {
     getAuthVM().addListener(authListener);
     expect(closeDb).not.toHaveBeenCalled();
     unmount();
-    expect(closeDb).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(closeDb).toHaveBeenCalledTimes(1));
     tab.changIndex(1);
     expect(l).not.toHaveBeenCalled();
     getAuthVM().notifyListeners();
