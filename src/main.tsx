@@ -3,9 +3,9 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
-import { App_Plugininit } from './app/App_Plugininit';
 import './app/webPlugins';
 import { installAppLocale } from './app/appLocale';
+import { initPluginWhenLoaded } from './app/pluginInitLoader';
 import { StateApp } from './app/StateApp';
 import { consentStored, currentPlatform, startUp } from './app/startUp';
 import { afterPlugins } from './common/third/pluginGate';
@@ -32,7 +32,7 @@ function start(): void {
     },
     fixTextZoom: () => TextZoom.set({ value: 1 }),
     consentGiven: consentStored,
-    initPlugin: () => App_Plugininit.initPlugin(),
+    initPlugin: () => void initPluginWhenLoaded(),
     preloadHome() {
       // The root starts the restore too and joins this one; the loads wait for its token.
       const auth = getAuthVM();

@@ -4,7 +4,7 @@ import { LocalStorage, StorageKeys } from '../common/prefs/LocalStorage';
 import { type AssetBundle, webAssetBundle } from '../common/utils/assetBundle';
 import { logger } from '../common/utils/logger';
 import { fontFamilyAt } from '../res/fonts';
-import { Config } from '../res/themeColors';
+import { Config } from '../res/themeColorTable';
 import { GlobalState } from './GlobalState';
 
 export const versionAsset = 'assets/version.json';

@@ -4,29 +4,32 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalDb } from '../common/db/LocalDb';
 import { AuthVM, getAuthVM } from '../states/auth/AuthVM';
 import * as hooks from './appState';
-import {
-  type AppObjectFactories,
-  type AppObjectName,
-  defaultFactories,
-  useAuthVM,
-  useLoginVM,
-} from './appState';
+import { type AppObjectFactories, type AppObjectName, defaultFactories, useAuthVM } from './appState';
+import { makeIMConversionVM, makeIMMessageVM, useIMConversionVM, useIMMessageVM } from './imHooks';
+import { makeLoginVM, useLoginVM } from './loginVMHook';
 import { StateApp } from './StateApp';
 
 const hookOf: Record<AppObjectName, () => unknown> = {
   globalVM: hooks.useGlobalVM,
   authVM: hooks.useAuthVM,
-  loginVM: hooks.useLoginVM,
-  imConversionVM: hooks.useIMConversionVM,
-  imMessageVM: hooks.useIMMessageVM,
+  loginVM: useLoginVM,
+  imConversionVM: useIMConversionVM,
+  imMessageVM: useIMMessageVM,
   tabbarIndex: hooks.useTabbarIndex,
 };
 
-/** Default factories that record what they create; GlobalVM is left out (it installs the database). */
+const usual = {
+  ...defaultFactories,
+  loginVM: makeLoginVM,
+  imConversionVM: makeIMConversionVM,
+  imMessageVM: makeIMMessageVM,
+};
+
+/** The usual factories, recording what they create; GlobalVM is left out (it installs the database). */
 function recording(created: string[]): AppObjectFactories {
-  const f = { ...defaultFactories } as Record<AppObjectName, AppObjectFactories[AppObjectName]>;
+  const f: Record<string, (s: hooks.AppState) => unknown> = {};
   for (const name of Object.keys(hookOf) as AppObjectName[]) {
-    const make = name === 'globalVM' ? () => ({ dispose() {} }) : defaultFactories[name];
+    const make = name === 'globalVM' ? () => ({ dispose() {} }) : usual[name];
     f[name] = (s) => {
       created.push(name);
       return (make as (s: hooks.AppState) => never)(s);
@@ -111,7 +114,7 @@ describe('StateApp', () => {
     expect((out[2] as { messageMap: Map<string, unknown> }).messageMap.size).toBe(0);
   });
 
-  it('closes the database and disposes its own objects when it goes away, never authVM', () => {
+  it('closes the database and disposes its own objects when it goes away, never authVM', async () => {
     const out: unknown[] = [];
     const { unmount } = render(<StateApp app={<Asks names={['tabbarIndex', 'authVM']} out={out} />} />);
     const tab = out[0] as hooks.AppObjects['tabbarIndex'];
@@ -121,7 +124,7 @@ describe('StateApp', () => {
     getAuthVM().addListener(authListener);
     expect(closeDb).not.toHaveBeenCalled();
     unmount();
-    expect(closeDb).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(closeDb).toHaveBeenCalledTimes(1));
     tab.changIndex(1);
     expect(l).not.toHaveBeenCalled();
     getAuthVM().notifyListeners();

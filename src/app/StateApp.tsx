@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { LocalDb } from '../common/db/LocalDb';
 import { logger } from '../common/utils/logger';
 import { getAuthVM } from '../states/auth/AuthVM';
 import { type AppObjectFactories, AppState, AppStateProvider } from './appState';
@@ -18,7 +17,10 @@ export function StateApp(props: { app: ReactNode; factories?: AppObjectFactories
   });
   useEffect(
     () => () => {
-      LocalDb.instance.closeDb().catch(() => logger.w('closing the local database failed'));
+      // The database code comes with its first open, never with the start.
+      import('../common/db/LocalDb')
+        .then((m) => m.LocalDb.instance.closeDb())
+        .catch(() => logger.w('closing the local database failed'));
     },
     [],
   );

@@ -1,9 +1,9 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { type AuthVM, getAuthVM } from '../states/auth/AuthVM';
 import type { ChangeNotifier } from '../states/ChangeNotifier';
-import { IMConversionVM } from '../states/im/IMConversionVM';
-import { IMMessageVM } from '../states/im/IMMessageVM';
-import { LoginVM } from '../states/login/LoginVM';
+import type { IMConversionVM } from '../states/im/IMConversionVM';
+import type { IMMessageVM } from '../states/im/IMMessageVM';
+import type { LoginVM } from '../states/login/LoginVM';
 import { TabbarIndex } from '../states/TabbarIndex';
 import { type GlobalVM, getGlobalVM } from './GlobalVM';
 
@@ -19,16 +19,20 @@ export interface AppObjects {
 
 export type AppObjectName = keyof AppObjects;
 
-export type AppObjectFactories = { [K in AppObjectName]: (state: AppState) => AppObjects[K] };
+export type AppObjectFactory<K extends AppObjectName> = (state: AppState) => AppObjects[K];
 
-export const defaultFactories: AppObjectFactories = {
+/** Makers that replace the usual ones (tests); the rest are the usual ones. */
+export type AppObjectFactories = { [K in AppObjectName]?: AppObjectFactory<K> };
+
+/**
+ * The usual makers of the objects the first screen uses. The others' come with the hooks
+ * of the screens that ask for them, so their code is fetched with those screens.
+ */
+export const defaultFactories = {
   globalVM: () => getGlobalVM(),
   authVM: () => getAuthVM(),
-  loginVM: (s) => new LoginVM(s.get('authVM')),
-  imConversionVM: () => new IMConversionVM(),
-  imMessageVM: () => new IMMessageVM(),
   tabbarIndex: () => new TabbarIndex(),
-};
+} satisfies AppObjectFactories;
 
 /** Process-wide singletons: they outlive the root, so it never disposes them. */
 const shared: ReadonlySet<AppObjectName> = new Set(['globalVM', 'authVM']);
@@ -39,10 +43,15 @@ export class AppState {
 
   constructor(private readonly factories: AppObjectFactories = defaultFactories) {}
 
-  get<K extends AppObjectName>(name: K): AppObjects[K] {
+  /** `make` is the usual maker of an object the first screen does not use. */
+  get<K extends AppObjectName>(name: K, make?: AppObjectFactory<K>): AppObjects[K] {
     let o = this.made.get(name) as AppObjects[K] | undefined;
     if (!o) {
-      o = this.factories[name](this);
+      const f = (this.factories[name] ?? make ?? (defaultFactories as AppObjectFactories)[name]) as
+        | AppObjectFactory<K>
+        | undefined;
+      if (!f) throw new Error(`${name} has no maker`);
+      o = f(this);
       this.made.set(name, o);
     }
     return o;
@@ -73,16 +82,14 @@ export function AppStateProvider(props: {
   return <AppStateContext.Provider value={state}>{props.children}</AppStateContext.Provider>;
 }
 
-function useAppObject<K extends AppObjectName>(name: K): AppObjects[K] {
+export function useAppObject<K extends AppObjectName>(name: K, make?: AppObjectFactory<K>): AppObjects[K] {
   const state = useContext(AppStateContext);
   if (!state) throw new Error(`${name} asked for outside the app's root`);
-  return state.get(name);
+  return state.get(name, make);
 }
 
 // Each hook returns the object without subscribing; wrap in useNotifier to rebuild on notify.
+// useLoginVM and the messaging holders' hooks sit beside the makers they bring.
 export const useGlobalVM = (): GlobalVM => useAppObject('globalVM');
 export const useAuthVM = (): AuthVM => useAppObject('authVM');
-export const useLoginVM = (): LoginVM => useAppObject('loginVM');
-export const useIMConversionVM = (): IMConversionVM => useAppObject('imConversionVM');
-export const useIMMessageVM = (): IMMessageVM => useAppObject('imMessageVM');
 export const useTabbarIndex = (): TabbarIndex => useAppObject('tabbarIndex');

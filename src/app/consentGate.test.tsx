@@ -60,6 +60,8 @@ it('no SDK is called before "同意"; the set-up and the held push calls follow 
   await waitFor(() => expect(router.location).toBe('/home_bar'));
   expect(store.data.get('show_PrivacyDialog_key')).toBe(encodeValue('1'));
   expect(pay.registered).toHaveLength(1);
+  // The held alias calls come with the push code's chunk, the badge last.
+  await waitFor(() => expect(push.calls.at(-1)?.op).toBe('setBadge'));
   expect(push.calls.map((c) => c.op)).toEqual([
     'addEventHandler',
     'applyPushAuthority',

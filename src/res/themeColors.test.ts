@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalState } from '../app/GlobalState';
 import { fontFamilyAt } from './fonts';
-import { ColorSwatch, Config, materialPalette } from './themeColors';
+import { ColorSwatch, materialPalette } from './themeColors';
+import { Config } from './themeColorTable';
 
 describe('tint and shade', () => {
   it.each([

@@ -4,6 +4,7 @@ import { AppHttpError } from '../common/http/AppHttpError';
 import { baseUrl, setToken } from '../common/http/config';
 import { fileApi } from './file/FileApi';
 import { shopApi } from './shop/ShopApi';
+import { messageApi } from './user/MessageApi';
 import { userApi } from './user/UserApi';
 
 const fx = vi.hoisted(() => ({
@@ -140,12 +141,12 @@ describe('sign-in against the development backend', () => {
   });
 
   it('member operations answer 401 without a session, and after logout or deletion', async () => {
-    expect(await failure(userApi.userUnReadMessage())).not.toBe('');
+    expect(await failure(messageApi.userUnReadMessage())).not.toBe('');
     expect(fx.logOuted).toHaveBeenCalledTimes(1);
     expect(fx.showInfo).toHaveBeenCalledWith('登录超时，请重新登录');
     await signIn(MAIN);
     await userApi.userLoginOut({});
-    await failure(userApi.userUnReadMessage());
+    await failure(messageApi.userUnReadMessage());
     await signIn(MAIN);
     await userApi.delegateUserInfo();
     await failure(userApi.myFamilyList({ page: '1', limit: '10000' }));
@@ -174,13 +175,13 @@ describe('user operations', () => {
   });
 
   it('messages: opening an unread one marks it read', async () => {
-    const unread = (await userApi.userUnReadMessage()).list ?? [];
+    const unread = (await messageApi.userUnReadMessage()).list ?? [];
     expect(unread).toHaveLength(3);
-    const all = await userApi.userAllMessage({ page: 1, limit: '10' });
+    const all = await messageApi.userAllMessage({ page: 1, limit: '10' });
     expect(all.list).toHaveLength(10);
-    expect((await userApi.userAllMessage({ page: 2, limit: '10' })).list).toHaveLength(2);
-    await userApi.userMessageDetail(unread[0].id!);
-    expect((await userApi.userUnReadMessage()).list).toHaveLength(2);
+    expect((await messageApi.userAllMessage({ page: 2, limit: '10' })).list).toHaveLength(2);
+    await messageApi.userMessageDetail(unread[0].id!);
+    expect((await messageApi.userUnReadMessage()).list).toHaveLength(2);
   });
 
   it('warnings and reports page, with the page as text or number', async () => {

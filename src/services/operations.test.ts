@@ -6,6 +6,7 @@ import { fillPath } from './api';
 import { fileNameOf } from './file/deviceFile';
 import { fileApi } from './file/FileApi';
 import { shopApi } from './shop/ShopApi';
+import { messageApi } from './user/MessageApi';
 import { userApi } from './user/UserApi';
 
 const toast = vi.hoisted(() => ({ showError: vi.fn(), showInfo: vi.fn() }));
@@ -82,21 +83,21 @@ const TABLE: [string, () => Promise<unknown>, string, string, string | undefined
   ],
   [
     'userAllMessage',
-    () => userApi.userAllMessage(page),
+    () => messageApi.userAllMessage(page),
     'POST',
     `${B}vanto-mini/mini/aged/msg/query`,
     '{"page":2,"limit":"10"}',
   ],
   [
     'userUnReadMessage',
-    () => userApi.userUnReadMessage(),
+    () => messageApi.userUnReadMessage(),
     'GET',
     `${B}vanto-mini/mini/aged/msg/unread`,
     undefined,
   ],
   [
     'userMessageDetail',
-    () => userApi.userMessageDetail('m7'),
+    () => messageApi.userMessageDetail('m7'),
     'GET',
     `${B}vanto-mini/mini/aged/msg/m7`,
     undefined,
@@ -224,8 +225,13 @@ describe('operations on the wire', () => {
     expect(Object.fromEntries(seen.headers)['aged-app-token']).toBe('tok-1');
   });
 
-  it('covers every operation of the three interfaces', () => {
-    const names = [...Object.keys(userApi), ...Object.keys(shopApi), ...Object.keys(fileApi)];
+  it('covers every operation of the four interfaces', () => {
+    const names = [
+      ...Object.keys(userApi),
+      ...Object.keys(messageApi),
+      ...Object.keys(shopApi),
+      ...Object.keys(fileApi),
+    ];
     expect(names).toHaveLength(25);
     expect(new Set([...TABLE.map((r) => r[0]), 'uploadOneFile'])).toEqual(new Set(names));
   });
@@ -280,7 +286,7 @@ describe('path arguments', () => {
     const { fn } = installFakeFetch();
     for (const op of [
       userApi.deleteMyRelation,
-      userApi.userMessageDetail,
+      messageApi.userMessageDetail,
       userApi.closeMyHelp,
       userApi.myVolunteerApplyDetail,
     ]) {

@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { none, send } from '../../services/api';
 import { envelope, type FakeReply, installFakeFetch } from '../../test/fakeFetch';
+import { openPluginGate, resetPluginGateForTests } from '../third/pluginGate';
 import { AppHttpError } from './AppHttpError';
 import { getHttpClient } from './client';
 import { baseUrl, logger, setToken } from './config';
@@ -41,12 +42,21 @@ async function failure(p: Promise<unknown>): Promise<AppHttpError> {
 beforeEach(() => {
   for (const f of Object.values(fx)) f.mockClear();
   setToken('tok-secret-1');
+  openPluginGate();
 });
 
 afterEach(() => {
   setToken('');
   vi.unstubAllGlobals();
+  resetPluginGateForTests();
 });
+
+/** The push calls come with the push code's chunk. */
+const pushCleared = () =>
+  vi.waitFor(() => {
+    expect(fx.deleteAlias).toHaveBeenCalledTimes(1);
+    expect(fx.cleanBadge).toHaveBeenCalledTimes(1);
+  });
 
 describe('common request hook', () => {
   it('sends exactly the five common headers, in order, replacing any others', async () => {
@@ -113,10 +123,20 @@ describe('reply envelope', () => {
     const e = await failure(call({ body: envelope(null, 401, '登录已失效') }));
     expect(e.message).toBe('登录已失效');
     expect(fx.showError).toHaveBeenCalledWith('登录已失效');
-    expect(fx.deleteAlias).toHaveBeenCalledTimes(1);
-    expect(fx.cleanBadge).toHaveBeenCalledTimes(1);
     expect(fx.logOuted).toHaveBeenCalledTimes(1);
     expect(fx.showInfo).toHaveBeenCalledWith('登录超时，请重新登录');
+    await pushCleared();
+  });
+
+  it('a sign-out before the plug-in set-up holds its push calls until the set-up has run', async () => {
+    resetPluginGateForTests();
+    await failure(call({ body: envelope(null, 401, '登录已失效') }));
+    expect(fx.logOuted).toHaveBeenCalledTimes(1);
+    await import('../third/push/JPushUnits');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fx.deleteAlias).not.toHaveBeenCalled();
+    openPluginGate();
+    await pushCleared();
   });
 
   it('code 401 with the disabled message signs out once, as an expired sign-in', async () => {
@@ -129,10 +149,9 @@ describe('reply envelope', () => {
     const e = await failure(call({ body: envelope(null, 500, '账号已被禁用') }));
     expect(e.message).toBe('账号已被禁用');
     expect(fx.showError).toHaveBeenCalledWith('账号已被禁用');
-    expect(fx.deleteAlias).toHaveBeenCalledTimes(1);
-    expect(fx.cleanBadge).toHaveBeenCalledTimes(1);
     expect(fx.logOuted).toHaveBeenCalledTimes(1);
     expect(fx.showInfo).toHaveBeenCalledWith('账号已被禁用');
+    await pushCleared();
   });
 
   it('the disabled message with code 10060005 only shows the error toast', async () => {

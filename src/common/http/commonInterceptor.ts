@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { getAuthVM } from '../../states/auth/AuthVM';
-import { JPushUnits } from '../third/push/JPushUnits';
+import { withPush } from '../third/push/withPush';
 import { AppToast } from '../widget/AppToast';
 import { AppHttpError } from './AppHttpError';
 import { getToken, logger } from './config';
@@ -40,10 +40,15 @@ function readEnvelope(body: unknown): { code: number; message: string; content: 
   };
 }
 
-/** Ends the sign-in without waiting: push alias, badge, then the sign-in state. */
+/**
+ * Ends the sign-in without waiting: push alias and badge (held until the plug-in set-up has
+ * run: a reply can come before it), then the sign-in state.
+ */
 function forceSignOut(info: string): void {
-  void JPushUnits.deleteAlias().catch(() => undefined);
-  void JPushUnits.cleanBadge().catch(() => undefined);
+  withPush('push sign-out', (push) => {
+    void push.deleteAlias().catch(() => undefined);
+    void push.cleanBadge().catch(() => undefined);
+  });
   void getAuthVM()
     .logOuted()
     .catch(() => undefined);

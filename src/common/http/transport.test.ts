@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileApi } from '../../services/file/FileApi';
-import { homeApi } from '../../services/home/HomeApi';
+import { healthDataApi } from '../../services/home/HealthDataApi';
+import { messageApi } from '../../services/user/MessageApi';
 import { userApi } from '../../services/user/UserApi';
 import { AppHttpError } from './AppHttpError';
 import { baseUrl, setToken } from './config';
@@ -54,7 +55,7 @@ describe('the native transport', () => {
 
   it('takes a reply the platform already decoded, and sends a GET without data', async () => {
     reply({ code: 200, message: 'ok', content: 7 });
-    await expect(homeApi.MyTotalDaySugar('2001', 1766282400000)).resolves.toBe(7);
+    await expect(healthDataApi.MyTotalDaySugar('2001', 1766282400000)).resolves.toBe(7);
     expect(sent().method).toBe('GET');
     expect(sent().data).toBeUndefined();
   });
@@ -88,7 +89,7 @@ describe('the native transport', () => {
     ['invalid JSON', () => reply('{"code":', 200, { 'content-type': 'text/plain' }), '未知错误'],
   ])('%s fails the call', async (_n, arrange, message) => {
     arrange();
-    const e = await userApi.userUnReadMessage().catch((x: unknown) => x);
+    const e = await messageApi.userUnReadMessage().catch((x: unknown) => x);
     expect(e).toBeInstanceOf(AppHttpError);
     expect((e as AppHttpError).message).toBe(message);
   });

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
-import { useAuthVM, useLoginVM } from '../../app/appState';
+import { useAuthVM } from '../../app/appState';
+import { useLoginVM } from '../../app/loginVMHook';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { ShopChooserBody } from '../../common/widget/ShopChooserBody';
 import { shopChooserDeps } from '../../common/widget/shopChooserDeps';

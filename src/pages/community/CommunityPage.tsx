@@ -1,6 +1,7 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useAuthVM, useLoginVM } from '../../app/appState';
+import { useAuthVM } from '../../app/appState';
+import { useLoginVM } from '../../app/loginVMHook';
 import { PullToRefresh } from '../../common/widget/PullToRefresh';
 import { usePagedListView } from '../../common/widget/usePagedList';
 import { AppColors } from '../../res/colors';

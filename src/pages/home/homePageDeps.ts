@@ -2,7 +2,7 @@ import { AppHttpError } from '../../common/http/AppHttpError';
 import { AppToast } from '../../common/widget/AppToast';
 import { homeApi } from '../../services/home/HomeApi';
 import { informationApi } from '../../services/information/InformationApi';
-import { userApi } from '../../services/user/UserApi';
+import { messageApi } from '../../services/user/MessageApi';
 import type { HomeAuth, HomeDeps } from './HomePageState';
 
 /** The home tab's backend operations and error toast, on the given sign-in state. */
@@ -11,8 +11,8 @@ export function homePageDeps(auth: HomeAuth): HomeDeps {
     auth,
     getBannerList: (q) => homeApi.getBannerList(q),
     homeFamilyHealthData: () => homeApi.HomeFamilyHealthData(),
-    userUnReadMessage: () => userApi.userUnReadMessage(),
-    userMessageDetail: (id) => userApi.userMessageDetail(id),
+    userUnReadMessage: () => messageApi.userUnReadMessage(),
+    userMessageDetail: (id) => messageApi.userMessageDetail(id),
     informationList: (q) => informationApi.informationList({ page: q.page, limit: q.limit }),
     showError: (e) => AppToast.showError(AppHttpError.wrap(e).message),
   };

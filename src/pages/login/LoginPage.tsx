@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAuthVM, useLoginVM } from '../../app/appState';
+import { useAuthVM } from '../../app/appState';
+import { useLoginVM } from '../../app/loginVMHook';
 import { getFaceCollection } from '../../common/third/face/facePort';
 import { JPushUnits } from '../../common/third/push/JPushUnits';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { useAuthVM, useLoginVM } from '../../app/appState';
+import { useAuthVM } from '../../app/appState';
+import { useLoginVM } from '../../app/loginVMHook';
 import { h5baseUrl } from '../../common/http/config';
 import { AppToast } from '../../common/widget/AppToast';
 import { confirmAlert } from '../../common/widget/confirmAlert';

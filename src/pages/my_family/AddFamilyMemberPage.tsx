@@ -6,7 +6,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useLoginVM } from '../../app/appState';
+import { useLoginVM } from '../../app/loginVMHook';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';
 import { AppDialog } from '../../common/widget/AppDialog';
 import { AppToast } from '../../common/widget/AppToast';

@@ -5,7 +5,7 @@ import { LookMoreButton } from '../../common/widget/LookMoreButton';
 import { TitleBar } from '../../common/widget/TitleBar';
 import { dp } from '../../res/dp';
 import { useRouter } from '../../router/router';
-import { homeApi } from '../../services/home/HomeApi';
+import { healthDataApi } from '../../services/home/HealthDataApi';
 import { AuthStatus, getAuthVM } from '../../states/auth/AuthVM';
 import { useNotifier } from '../../states/ChangeNotifier';
 import { FamilyHealthDataPageState, type MemberHealthApi } from './FamilyHealthDataPageState';
@@ -22,7 +22,7 @@ interface Props {
 }
 
 /** A family member's latest reading of each measure, with the way to its charts. */
-export function FamilyHealthDataPage({ id, api = homeApi }: Props) {
+export function FamilyHealthDataPage({ id, api = healthDataApi }: Props) {
   const router = useRouter();
   const [state] = useState(() => new FamilyHealthDataPageState(id, api));
   useNotifier(state);

@@ -1,10 +1,10 @@
 import { AppHttpError } from '../../common/http/AppHttpError';
 import { AppToast } from '../../common/widget/AppToast';
 import type { Home_healthData } from '../../model/home/Home_healthData';
-import type { HomeApi } from '../../services/home/HomeApi';
+import type { HealthDataApi } from '../../services/home/HealthDataApi';
 import { ChangeNotifier } from '../../states/ChangeNotifier';
 
-export type MemberHealthApi = Pick<HomeApi, 'HomeHealth'>;
+export type MemberHealthApi = Pick<HealthDataApi, 'HomeHealth'>;
 
 /** A family member's latest readings, loaded once. */
 export class FamilyHealthDataPageState extends ChangeNotifier {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHttpError } from '../../common/http/AppHttpError';
 import { baseUrl, setToken } from '../../common/http/config';
 import { envelope, installFakeFetch, type SeenRequest } from '../../test/fakeFetch';
+import { healthDataApi } from './HealthDataApi';
 import { homeApi } from './HomeApi';
 
 const toast = vi.hoisted(() => ({ showError: vi.fn(), showInfo: vi.fn() }));
@@ -55,16 +56,23 @@ const TABLE: [string, () => Promise<unknown>, string, string, string | undefined
   ],
   [
     'HomeHealth',
-    () => homeApi.HomeHealth({ userId: '2001' }),
+    () => healthDataApi.HomeHealth({ userId: '2001' }),
     'GET',
     `${B}lately-data?userId=2001`,
     undefined,
     {},
   ],
-  ['MyDayRate', () => homeApi.MyDayRate({ date: DAY }), 'GET', `${B}day-rate?date=${DAY}`, undefined, {}],
+  [
+    'MyDayRate',
+    () => healthDataApi.MyDayRate({ date: DAY }),
+    'GET',
+    `${B}day-rate?date=${DAY}`,
+    undefined,
+    {},
+  ],
   [
     'MyWeekRate',
-    () => homeApi.MyWeekRate({ startDate: WEEK }),
+    () => healthDataApi.MyWeekRate({ startDate: WEEK }),
     'GET',
     `${B}week-rate?startDate=${WEEK}`,
     undefined,
@@ -72,7 +80,7 @@ const TABLE: [string, () => Promise<unknown>, string, string, string | undefined
   ],
   [
     'MyDayPressure',
-    () => homeApi.MyDayPressure({ date: DAY }),
+    () => healthDataApi.MyDayPressure({ date: DAY }),
     'GET',
     `${B}day-pressure?date=${DAY}`,
     undefined,
@@ -80,25 +88,39 @@ const TABLE: [string, () => Promise<unknown>, string, string, string | undefined
   ],
   [
     'MyWeekPressure',
-    () => homeApi.MyWeekPressure({ startDate: WEEK }),
+    () => healthDataApi.MyWeekPressure({ startDate: WEEK }),
     'GET',
     `${B}week-pressure?startDate=${WEEK}`,
     undefined,
     {},
   ],
-  ['MyDaySugar', () => homeApi.MyDaySugar({ date: DAY }), 'GET', `${B}day-sugar?date=${DAY}`, undefined, {}],
+  [
+    'MyDaySugar',
+    () => healthDataApi.MyDaySugar({ date: DAY }),
+    'GET',
+    `${B}day-sugar?date=${DAY}`,
+    undefined,
+    {},
+  ],
   [
     'MyWeekSugar',
-    () => homeApi.MyWeekSugar({ startDate: WEEK }),
+    () => healthDataApi.MyWeekSugar({ startDate: WEEK }),
     'GET',
     `${B}week-sugar?startDate=${WEEK}`,
     undefined,
     {},
   ],
-  ['MyDaySteps', () => homeApi.MyDaySteps({ date: DAY }), 'GET', `${B}day-steps?date=${DAY}`, undefined, {}],
+  [
+    'MyDaySteps',
+    () => healthDataApi.MyDaySteps({ date: DAY }),
+    'GET',
+    `${B}day-steps?date=${DAY}`,
+    undefined,
+    {},
+  ],
   [
     'MyWeekSteps',
-    () => homeApi.MyWeekSteps({ startDate: WEEK }),
+    () => healthDataApi.MyWeekSteps({ startDate: WEEK }),
     'GET',
     `${B}week-steps?startDate=${WEEK}`,
     undefined,
@@ -106,7 +128,7 @@ const TABLE: [string, () => Promise<unknown>, string, string, string | undefined
   ],
   [
     'MyDayPageRateData',
-    () => homeApi.MyDayPageRateData('2001', DAY),
+    () => healthDataApi.MyDayPageRateData('2001', DAY),
     'GET',
     `${B}todayRate/2001/${DAY}`,
     undefined,
@@ -114,7 +136,7 @@ const TABLE: [string, () => Promise<unknown>, string, string, string | undefined
   ],
   [
     'MyWeekPageRateData',
-    () => homeApi.MyWeekPageRateData('2001', WEEK),
+    () => healthDataApi.MyWeekPageRateData('2001', WEEK),
     'GET',
     `${B}weekRate/2001/${WEEK}`,
     undefined,
@@ -122,7 +144,7 @@ const TABLE: [string, () => Promise<unknown>, string, string, string | undefined
   ],
   [
     'MyTotalDayPressure',
-    () => homeApi.MyTotalDayPressure('2001', DAY),
+    () => healthDataApi.MyTotalDayPressure('2001', DAY),
     'GET',
     `${B}todayPressureCount/2001/${DAY}`,
     undefined,
@@ -130,7 +152,7 @@ const TABLE: [string, () => Promise<unknown>, string, string, string | undefined
   ],
   [
     'MyTotalWeekPressure',
-    () => homeApi.MyTotalWeekPressure('2001', WEEK),
+    () => healthDataApi.MyTotalWeekPressure('2001', WEEK),
     'GET',
     `${B}weekPressureCount/2001/${WEEK}`,
     undefined,
@@ -138,7 +160,7 @@ const TABLE: [string, () => Promise<unknown>, string, string, string | undefined
   ],
   [
     'MyTotalDaySugar',
-    () => homeApi.MyTotalDaySugar('2001', DAY),
+    () => healthDataApi.MyTotalDaySugar('2001', DAY),
     'GET',
     `${B}todaySugarCount/2001/${DAY}`,
     undefined,
@@ -146,7 +168,7 @@ const TABLE: [string, () => Promise<unknown>, string, string, string | undefined
   ],
   [
     'MyTotalDaySteps',
-    () => homeApi.MyTotalDaySteps('2001', DAY),
+    () => healthDataApi.MyTotalDaySteps('2001', DAY),
     'GET',
     `${B}todayStepsSum/2001/${DAY}`,
     undefined,
@@ -154,7 +176,7 @@ const TABLE: [string, () => Promise<unknown>, string, string, string | undefined
   ],
   [
     'MyTotalWeekSteps',
-    () => homeApi.MyTotalWeekSteps('2001', WEEK),
+    () => healthDataApi.MyTotalWeekSteps('2001', WEEK),
     'GET',
     `${B}weekStepsSum/2001/${WEEK}`,
     undefined,
@@ -162,7 +184,7 @@ const TABLE: [string, () => Promise<unknown>, string, string, string | undefined
   ],
   [
     'MyDayPagePressureData',
-    () => homeApi.MyDayPagePressureData(pagedBody),
+    () => healthDataApi.MyDayPagePressureData(pagedBody),
     'POST',
     `${B}todayPagePressure`,
     pagedText,
@@ -170,7 +192,7 @@ const TABLE: [string, () => Promise<unknown>, string, string, string | undefined
   ],
   [
     'MyWeekPagePressureData',
-    () => homeApi.MyWeekPagePressureData({ ...pagedBody, startDate: WEEK }),
+    () => healthDataApi.MyWeekPagePressureData({ ...pagedBody, startDate: WEEK }),
     'POST',
     `${B}weekPagePressure`,
     `{"userId":"2001","page":"1","limit":"10000","startDate":${WEEK}}`,
@@ -178,7 +200,7 @@ const TABLE: [string, () => Promise<unknown>, string, string, string | undefined
   ],
   [
     'MyDayPageSugarData',
-    () => homeApi.MyDayPageSugarData(pagedBody),
+    () => healthDataApi.MyDayPageSugarData(pagedBody),
     'POST',
     `${B}todayPageSugar`,
     pagedText,
@@ -186,7 +208,7 @@ const TABLE: [string, () => Promise<unknown>, string, string, string | undefined
   ],
   [
     'MyWeekPageSugarData',
-    () => homeApi.MyWeekPageSugarData({ userId: '2001', startDate: WEEK }),
+    () => healthDataApi.MyWeekPageSugarData({ userId: '2001', startDate: WEEK }),
     'POST',
     `${B}weekPageSugar`,
     `{"userId":"2001","startDate":${WEEK}}`,
@@ -194,10 +216,10 @@ const TABLE: [string, () => Promise<unknown>, string, string, string | undefined
   ],
 ];
 
-describe('HomeApi requests', () => {
+describe('HomeApi and HealthDataApi requests', () => {
   it('covers all 22 operations', () => {
     const names = new Set(TABLE.map(([n]) => n.split(' ')[0]));
-    expect([...names].sort()).toEqual(Object.keys(homeApi).sort());
+    expect([...names].sort()).toEqual(Object.keys({ ...homeApi, ...healthDataApi }).sort());
     expect(names.size).toBe(22);
   });
 
@@ -210,13 +232,13 @@ describe('HomeApi requests', () => {
   });
 });
 
-describe('HomeApi results', () => {
+describe('HomeApi and HealthDataApi results', () => {
   it.each([
     ['a count', 3, 3],
     ['a count of 0', 0, 0],
   ])('an integer operation returns %s', async (_n, content, want) => {
     installFakeFetch(() => ({ body: envelope(content) }));
-    await expect(homeApi.MyTotalDaySugar('2001', DAY)).resolves.toBe(want);
+    await expect(healthDataApi.MyTotalDaySugar('2001', DAY)).resolves.toBe(want);
   });
 
   it.each([
@@ -229,26 +251,28 @@ describe('HomeApi results', () => {
     installFakeFetch(() => ({
       body: content === undefined ? { code: 200, message: 'ok' } : envelope(content),
     }));
-    await expect(homeApi.MyTotalWeekSteps('2001', WEEK)).rejects.toMatchObject({ message: '未知错误' });
+    await expect(healthDataApi.MyTotalWeekSteps('2001', WEEK)).rejects.toMatchObject({ message: '未知错误' });
   });
 
   it('a reply without content fails the pressure reading lists, whose list is required', async () => {
     installFakeFetch(() => ({ body: { code: 200, message: 'ok' } }));
-    const err = await homeApi.MyDayPagePressureData(pagedBody).catch((e: unknown) => e);
+    const err = await healthDataApi.MyDayPagePressureData(pagedBody).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(AppHttpError);
     expect((err as AppHttpError).message).toBe('未知错误');
-    await expect(homeApi.MyDayPageSugarData(pagedBody)).resolves.toEqual({});
+    await expect(healthDataApi.MyDayPageSugarData(pagedBody)).resolves.toEqual({});
     await expect(homeApi.HomeFamilyHealthData()).resolves.toEqual({});
   });
 
   it('a time that is not a whole number never reaches the path', async () => {
     const { seen } = installFakeFetch();
-    await expect(homeApi.MyWeekPageRateData('2001', 1.5)).rejects.toMatchObject({ message: '未知错误' });
+    await expect(healthDataApi.MyWeekPageRateData('2001', 1.5)).rejects.toMatchObject({
+      message: '未知错误',
+    });
     expect(seen).toHaveLength(0);
   });
 
   it('a user id is one path segment', async () => {
-    const req = await run(() => homeApi.MyDayPageRateData('a/../b', DAY), {});
+    const req = await run(() => healthDataApi.MyDayPageRateData('a/../b', DAY), {});
     expect(req.url).toBe(`${B}todayRate/a%2F..%2Fb/${DAY}`);
   });
 });

@@ -6,6 +6,8 @@ import { type DevBackend, realFetch, startDevBackend } from '../../test/devBacke
 import { communityApi } from '../community/CommunityApi';
 import { goodsApi } from '../goods/GoodsApi';
 import { informationApi } from '../information/InformationApi';
+import { onlineCourseApi } from '../information/OnlineCourseApi';
+import { healthDataApi } from './HealthDataApi';
 import { homeApi } from './HomeApi';
 
 const toast = vi.hoisted(() => ({ showError: vi.fn(), showInfo: vi.fn() }));
@@ -74,10 +76,10 @@ describe('public content against the development backend', () => {
   });
 
   it('online courses with their lessons', async () => {
-    const list = await informationApi.onLineCoursesList({ page: 1, limit: '10' });
+    const list = await onlineCourseApi.onLineCoursesList({ page: 1, limit: '10' });
     expect(list.list?.length).toBeGreaterThan(0);
     for (const c of list.list ?? []) {
-      const d = await informationApi.onLineCoursesDetail({ id: c.id });
+      const d = await onlineCourseApi.onLineCoursesDetail({ id: c.id });
       expect(d.sectionList).toHaveLength(c.classNum ?? -1);
       expect(d.sectionList?.[0].videoUrl).toMatch(/\.webm$/);
     }
@@ -181,10 +183,10 @@ describe('member operations against the development backend', () => {
       const p = r.data?.pressure;
       expect(p?.lowPressure).toBeLessThan(p?.highPressure ?? 0);
       expect(r.data?.sugar?.bloodSugar).toMatch(/^\d+\.\d$/);
-      const own = await homeApi.HomeHealth({ userId: r.relationUserId });
+      const own = await healthDataApi.HomeHealth({ userId: r.relationUserId });
       expect(own.rate?.userId).toBe(r.relationUserId);
     }
-    await expect(homeApi.HomeHealth({ userId: '1002' })).rejects.toMatchObject({
+    await expect(healthDataApi.HomeHealth({ userId: '1002' })).rejects.toMatchObject({
       message: '无权查看该用户的健康数据',
     });
   });
@@ -202,11 +204,11 @@ describe('member operations against the development backend', () => {
       const day = MONDAY + d * DAY + 10 * HOUR;
       // With a summary that names the member, as the detail screen sends them.
       const [rate, pressure, sugar, steps] = await Promise.all([
-        homeApi.MyDayRate({ date: day }),
-        homeApi.MyDayPressure({ date: day }),
-        homeApi.MyDaySugar({ date: day }),
-        homeApi.MyDaySteps({ date: day }),
-        homeApi.MyDayPageRateData('2001', day),
+        healthDataApi.MyDayRate({ date: day }),
+        healthDataApi.MyDayPressure({ date: day }),
+        healthDataApi.MyDaySugar({ date: day }),
+        healthDataApi.MyDaySteps({ date: day }),
+        healthDataApi.MyDayPageRateData('2001', day),
       ]);
       for (const s of [rate.maxArr, pressure.maxHighArr, sugar.maxArr, steps.maxArr])
         expect(s).toHaveLength(12);
@@ -215,9 +217,9 @@ describe('member operations against the development backend', () => {
         if (low > 0) expect(low).toBeLessThan(pressure.minHighArr?.[i] ?? 0);
       });
       for (const uid of ['2001', '2002']) {
-        const summary = await homeApi.MyDayPageRateData(uid, day);
-        const count = await homeApi.MyTotalDayPressure(uid, day);
-        const rows = await homeApi.MyDayPagePressureData({
+        const summary = await healthDataApi.MyDayPageRateData(uid, day);
+        const count = await healthDataApi.MyTotalDayPressure(uid, day);
+        const rows = await healthDataApi.MyDayPagePressureData({
           userId: uid,
           page: '1',
           limit: '10000',
@@ -226,42 +228,42 @@ describe('member operations against the development backend', () => {
         expect(rows.list).toHaveLength(count);
         expect(summary.checkCount).toBe(count);
         for (const r of rows.list) expect(r.lowPressure).toBeLessThan(r.highPressure ?? 0);
-        const sugars = await homeApi.MyDayPageSugarData({
+        const sugars = await healthDataApi.MyDayPageSugarData({
           userId: uid,
           page: '1',
           limit: '10000',
           startDate: day,
         });
-        expect(sugars.list).toHaveLength(await homeApi.MyTotalDaySugar(uid, day));
-        expect(await homeApi.MyTotalDaySteps(uid, day)).toBeGreaterThanOrEqual(0);
+        expect(sugars.list).toHaveLength(await healthDataApi.MyTotalDaySugar(uid, day));
+        expect(await healthDataApi.MyTotalDaySteps(uid, day)).toBeGreaterThanOrEqual(0);
       }
     }
     expect(emptySlots).toBeGreaterThan(14);
 
     for (const start of [MONDAY - 7 * DAY, MONDAY]) {
       const [rate, pressure, sugar, steps] = await Promise.all([
-        homeApi.MyWeekRate({ startDate: start }),
-        homeApi.MyWeekPressure({ startDate: start }),
-        homeApi.MyWeekSugar({ startDate: start }),
-        homeApi.MyWeekSteps({ startDate: start }),
-        homeApi.MyWeekPageRateData('2001', start),
+        healthDataApi.MyWeekRate({ startDate: start }),
+        healthDataApi.MyWeekPressure({ startDate: start }),
+        healthDataApi.MyWeekSugar({ startDate: start }),
+        healthDataApi.MyWeekSteps({ startDate: start }),
+        healthDataApi.MyWeekPageRateData('2001', start),
       ]);
       for (const s of [rate.maxArr, pressure.maxHighArr, sugar.maxArr, steps.valueArr])
         expect(s).toHaveLength(7);
       expect(rate.maxArr).toContain(0);
       for (const uid of ['2001', '2002']) {
-        const summary = await homeApi.MyWeekPageRateData(uid, start);
-        expect(summary.checkCount).toBe(await homeApi.MyTotalWeekPressure(uid, start));
-        const rows = await homeApi.MyWeekPagePressureData({
+        const summary = await healthDataApi.MyWeekPageRateData(uid, start);
+        expect(summary.checkCount).toBe(await healthDataApi.MyTotalWeekPressure(uid, start));
+        const rows = await healthDataApi.MyWeekPagePressureData({
           userId: uid,
           page: '1',
           limit: '10000',
           startDate: start,
         });
         expect(rows.list.length).toBeGreaterThan(0);
-        const sugarWeek = await homeApi.MyWeekPageSugarData({ userId: uid, startDate: start });
+        const sugarWeek = await healthDataApi.MyWeekPageSugarData({ userId: uid, startDate: start });
         expect(sugarWeek.minBloodSugar).toBeLessThanOrEqual(sugarWeek.maxBloodSugar ?? 0);
-        expect(await homeApi.MyTotalWeekSteps(uid, start)).toBeGreaterThan(0);
+        expect(await healthDataApi.MyTotalWeekSteps(uid, start)).toBeGreaterThan(0);
       }
     }
   });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseUrl, setToken } from '../../common/http/config';
 import { envelope, installFakeFetch } from '../../test/fakeFetch';
 import { informationApi } from './InformationApi';
+import { onlineCourseApi } from './OnlineCourseApi';
 
 const toast = vi.hoisted(() => ({ showError: vi.fn(), showInfo: vi.fn() }));
 vi.mock('../../common/widget/AppToast', () => ({ AppToast: toast }));
@@ -32,23 +33,25 @@ const TABLE: [string, () => Promise<unknown>, string, string, string | undefined
   ],
   [
     'onLineCoursesList',
-    () => informationApi.onLineCoursesList({ page: 2, limit: '10' }),
+    () => onlineCourseApi.onLineCoursesList({ page: 2, limit: '10' }),
     'POST',
     `${B}class/course/query`,
     '{"page":2,"limit":"10"}',
   ],
   [
     'onLineCoursesDetail',
-    () => informationApi.onLineCoursesDetail({ id: '42' }),
+    () => onlineCourseApi.onLineCoursesDetail({ id: '42' }),
     'GET',
     `${B}class/course/detail?id=42`,
     undefined,
   ],
 ];
 
-describe('InformationApi', () => {
+describe('InformationApi and OnlineCourseApi', () => {
   it('covers all 4 operations', () => {
-    expect(TABLE.map(([n]) => n).sort()).toEqual(Object.keys(informationApi).sort());
+    expect(TABLE.map(([n]) => n).sort()).toEqual(
+      Object.keys({ ...informationApi, ...onlineCourseApi }).sort(),
+    );
   });
 
   it.each(TABLE)('%s', async (_name, call, method, url, body) => {

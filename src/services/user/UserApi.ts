@@ -21,14 +21,13 @@ import {
   readUserHealthRecordListModel,
   type UserHealthRecordListModel,
 } from '../../model/user/UserHealthRecordListModel';
-import {
-  readUserUnreadMessageModel,
-  type UserUnreadMessageModel,
-} from '../../model/user/UserUnreadMessageModel';
 import { readWarningRecordPaged, type WarningRecordPaged } from '../../model/user/WarningRecordPaged';
 import { type JsonMap, model, none, operation } from '../api';
 
-/** The signed-in user's own affairs. Ids are texts; the map's keys are the callers'. */
+/**
+ * The signed-in user's own affairs (the messages have their own module). Ids are texts; the
+ * map's keys are the callers'.
+ */
 export interface UserApi {
   loginGetSmsCodeV1(map: JsonMap): Promise<SmsResp>;
   loginByPhoneWithCodeV1(map: JsonMap): Promise<User>;
@@ -38,9 +37,6 @@ export interface UserApi {
   myFamilyList(map: JsonMap): Promise<MyFamilyListModel>;
   addMyRelation(map: JsonMap): Promise<unknown>;
   deleteMyRelation(id: string): Promise<unknown>;
-  userAllMessage(map: JsonMap): Promise<UserUnreadMessageModel>;
-  userUnReadMessage(): Promise<UserUnreadMessageModel>;
-  userMessageDetail(id: string): Promise<unknown>;
   userWarningRecord(map: JsonMap): Promise<WarningRecordPaged>;
   userHealthRecord(map: JsonMap): Promise<UserHealthRecordListModel>;
   myMutualHelpList(map: JsonMap): Promise<CommunityHelpListModel>;
@@ -101,24 +97,6 @@ export const userApi: UserApi = {
   deleteMyRelation: operation({
     method: 'DELETE',
     path: '/vanto-mini/mini/userinfo/relation/{id}',
-    arg: 'path',
-    result: none,
-  }),
-  userAllMessage: operation({
-    method: 'POST',
-    path: '/vanto-mini/mini/aged/msg/query',
-    arg: 'body',
-    result: model(readUserUnreadMessageModel),
-  }),
-  userUnReadMessage: operation({
-    method: 'GET',
-    path: '/vanto-mini/mini/aged/msg/unread',
-    arg: 'none',
-    result: model(readUserUnreadMessageModel),
-  }),
-  userMessageDetail: operation({
-    method: 'GET',
-    path: 'vanto-mini/mini/aged/msg/{id}',
     arg: 'path',
     result: none,
   }),

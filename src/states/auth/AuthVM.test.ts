@@ -42,6 +42,9 @@ function listen(vm: AuthVM) {
 let alias: ReturnType<typeof vi.spyOn>;
 let badge: ReturnType<typeof vi.spyOn>;
 
+/** The push calls come with the push code's chunk; the badge is cleared last, every time. */
+const badgeCleared = (times: number) => vi.waitFor(() => expect(badge).toHaveBeenCalledTimes(times));
+
 beforeEach(() => {
   setToken('');
   alias = vi.spyOn(JPushUnits, 'setAlias').mockResolvedValue();
@@ -72,8 +75,8 @@ describe('appStart', () => {
     expect(vm.shopModel?.list?.[0]?.id).toBe('s9');
     expect(getToken()).toBe('tok-1');
     expect(p.log).toEqual([]);
+    await badgeCleared(1);
     expect(alias).toHaveBeenCalledWith('u1');
-    expect(badge).toHaveBeenCalledTimes(1);
   });
 
   const bad = [
@@ -103,8 +106,8 @@ describe('appStart', () => {
     expect(vm.showModel).toBe('1');
     expect(vm.shopModel?.list?.[0]?.caption).toBe('东湖站');
     expect(getToken()).toBe('before');
+    await badgeCleared(1);
     expect(alias).not.toHaveBeenCalled();
-    expect(badge).toHaveBeenCalledTimes(1);
   });
 
   it('a second call joins the first: one restore, one notify', async () => {
@@ -117,6 +120,7 @@ describe('appStart', () => {
     await first;
     await vm.appStart();
     expect(seen).toEqual(['success:u1']);
+    await badgeCleared(1);
     expect(alias).toHaveBeenCalledTimes(1);
   });
 
@@ -170,6 +174,7 @@ describe('appStart', () => {
     expect(p.data.has('user_key')).toBe(kept);
     if (!kept) {
       expect(p.log.slice(0, 2)).toEqual(['remove token_key slot=', 'remove user_key slot=']);
+      await badgeCleared(1);
       expect(alias).not.toHaveBeenCalled();
     }
   });
@@ -186,11 +191,12 @@ describe('push calls before the plug-in set-up', () => {
     expect(alias).not.toHaveBeenCalled();
     expect(badge).not.toHaveBeenCalled();
     openPluginGate();
+    await badgeCleared(1);
     expect(alias).toHaveBeenCalledTimes(1);
     expect(alias).toHaveBeenCalledWith('u1');
-    expect(badge).toHaveBeenCalledTimes(1);
     vm.setJP();
-    expect(badge).toHaveBeenCalledTimes(2);
+    await badgeCleared(2);
+    expect(alias).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,7 +1,7 @@
 import { setToken } from '../../common/http/config';
 import { LocalStorage, StorageKeys } from '../../common/prefs/LocalStorage';
 import { afterPlugins, pluginsReady } from '../../common/third/pluginGate';
-import { JPushUnits } from '../../common/third/push/JPushUnits';
+import { withPush } from '../../common/third/push/withPush';
 import { logger } from '../../common/utils/logger';
 import { readShopListModel, type ShopListModel, writeShopListModel } from '../../model/shop/ShopListModel';
 import { readUser, type User, writeUser } from '../../model/user/User';
@@ -172,8 +172,10 @@ export class AuthVM extends ChangeNotifier {
       return;
     }
     const id = this.user?.id;
-    if (id) JPushUnits.setAlias(id).catch(() => logger.w('push alias not set'));
-    JPushUnits.cleanBadge().catch(() => logger.w('badge not cleared'));
+    withPush('push alias', (push) => {
+      if (id) push.setAlias(id).catch(() => logger.w('push alias not set'));
+      push.cleanBadge().catch(() => logger.w('badge not cleared'));
+    });
   }
 
   private async _persistToken(token: string): Promise<void> {

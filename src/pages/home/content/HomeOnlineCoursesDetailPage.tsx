@@ -4,7 +4,7 @@ import { TitleBar } from '../../../common/widget/TitleBar';
 import { VideoArea } from '../../../common/widget/VideoArea';
 import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
-import { informationApi } from '../../../services/information/InformationApi';
+import { onlineCourseApi } from '../../../services/information/OnlineCourseApi';
 import { useNotifier } from '../../../states/ChangeNotifier';
 import { LIGHT_GREY, MediaRow, TimeRow, TwoLineTitle } from './contentParts';
 import { webAddress } from './contentRules';
@@ -44,7 +44,7 @@ function LessonList({ state }: { state: HomeOnlineCoursesDetailState }): ReactNo
 /** One online course: the video area, its title and date, and its lessons. */
 export function HomeOnlineCoursesDetailPage({ id }: { id: string }): ReactNode {
   const router = useRouter();
-  const [state] = useState(() => new HomeOnlineCoursesDetailState(id, informationApi));
+  const [state] = useState(() => new HomeOnlineCoursesDetailState(id, onlineCourseApi));
   useNotifier(state);
   useEffect(() => {
     state.start();

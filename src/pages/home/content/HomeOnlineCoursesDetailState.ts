@@ -5,7 +5,7 @@ import type {
   InformationOnlineCoursesDetailModel,
   SectionList,
 } from '../../../model/information/InformationOnlineCoursesDetailModel';
-import type { InformationApi } from '../../../services/information/InformationApi';
+import type { OnlineCourseApi } from '../../../services/information/OnlineCourseApi';
 import { ChangeNotifier } from '../../../states/ChangeNotifier';
 
 /** One course with its lessons; a tap on a lesson plays it in the video area. */
@@ -15,7 +15,7 @@ export class HomeOnlineCoursesDetailState extends ChangeNotifier {
 
   constructor(
     readonly id: string,
-    private readonly api: Pick<InformationApi, 'onLineCoursesDetail'>,
+    private readonly api: Pick<OnlineCourseApi, 'onLineCoursesDetail'>,
     readonly video: VideoController = new VideoController(),
   ) {
     super();

@@ -9,7 +9,7 @@ import type { InformationOnlineCoursesListModel } from '../../../model/informati
 import { AppColors } from '../../../res/colors';
 import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
-import { informationApi } from '../../../services/information/InformationApi';
+import { onlineCourseApi } from '../../../services/information/OnlineCourseApi';
 import { TwoLineTitle, WebPicture } from './contentParts';
 
 function CourseCell(props: {
@@ -51,7 +51,7 @@ export function HomeOnlineCoursesListPage(): ReactNode {
   const router = useRouter();
   const paged = usePagedList(
     listPaging<InformationOnlineCoursesListModel, InformationOnlineCoursesListModel.DataList>((map) =>
-      informationApi.onLineCoursesList(map),
+      onlineCourseApi.onLineCoursesList(map),
     ),
   );
   return (

@@ -10,8 +10,8 @@ import { Home_heartRate } from './Home_heartRate';
 const calls = vi.hoisted(() => [] as string[]);
 
 // Every operation is recorded and never answers: the screen keeps its start values.
-vi.mock('../../../services/home/HomeApi', () => ({
-  homeApi: new Proxy(
+vi.mock('../../../services/home/HealthDataApi', () => ({
+  healthDataApi: new Proxy(
     {},
     {
       get: (_t, op: string) => () => {

@@ -6,7 +6,7 @@ import { tapAreaDown } from '../../../common/widget/tapArea';
 import { AppColors } from '../../../res/colors';
 import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
-import { homeApi } from '../../../services/home/HomeApi';
+import { healthDataApi } from '../../../services/home/HealthDataApi';
 import { useNotifierNow } from '../../../states/ChangeNotifier';
 import { parseChartMessage } from './chartMessage';
 import { buildChartOption } from './chartOptions';
@@ -123,7 +123,7 @@ function LearnMoreCard({ measure }: { measure: string }) {
 export function Home_heartRate({ title, type, userId }: { title: string; type: string; userId: string }) {
   // Later props change nothing: the screen keeps the measure and user it opened with.
   const router = useRouter();
-  const [state] = useState(() => new Home_heartRateState(type, userId, homeApi));
+  const [state] = useState(() => new Home_heartRateState(type, userId, healthDataApi));
   // Each reply draws as it comes: the chart follows its series without waiting.
   useNotifierNow(state);
   const scroll = useRef<HTMLDivElement>(null);

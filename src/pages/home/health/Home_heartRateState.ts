@@ -1,6 +1,6 @@
 import { AppHttpError } from '../../../common/http/AppHttpError';
 import { AppToast } from '../../../common/widget/AppToast';
-import type { HomeApi } from '../../../services/home/HomeApi';
+import type { HealthDataApi } from '../../../services/home/HealthDataApi';
 import { ChangeNotifier } from '../../../states/ChangeNotifier';
 import type { ChartSeries } from './chartOptions';
 import { dayText, pickedDayAt, weekStartOf, weekTextOf } from './healthPeriods';
@@ -26,9 +26,9 @@ type PagedBody = {
   startDate: number;
 };
 
-/** The home operations this screen calls. */
+/** The health data operations this screen calls. */
 export type HealthDetailApi = Pick<
-  HomeApi,
+  HealthDataApi,
   | 'MyDayRate'
   | 'MyWeekRate'
   | 'MyDayPressure'

@@ -3,13 +3,13 @@ import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { TitleBar } from '../../../common/widget/TitleBar';
 import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
-import { userApi } from '../../../services/user/UserApi';
+import { messageApi } from '../../../services/user/MessageApi';
 import { MESSAGE_ICON } from './messageRules';
 
 /** Asks for the message once, which marks it read on the backend; the answer is not used. */
 function loadData(id: string): void {
   // A failure ends here: the reply handling has already shown its own toast for a refused reply.
-  userApi.userMessageDetail(id).catch(() => undefined);
+  messageApi.userMessageDetail(id).catch(() => undefined);
 }
 
 /** One message as it was handed over: its text as the title and its time. */

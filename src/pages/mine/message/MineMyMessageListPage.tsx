@@ -10,7 +10,7 @@ import { usePagedList } from '../../../common/widget/usePagedList';
 import type { UserUnreadMessageModel } from '../../../model/user/UserUnreadMessageModel';
 import { dp } from '../../../res/dp';
 import { useRouter } from '../../../router/router';
-import { userApi } from '../../../services/user/UserApi';
+import { messageApi } from '../../../services/user/MessageApi';
 import { isUnread, MESSAGE_ICON, markReadLocally } from './messageRules';
 
 type Row = UserUnreadMessageModel.DataList;
@@ -76,7 +76,9 @@ function MessageRow(props: { row: Row; onTap: () => void }): ReactNode {
 /** The signed-in user's service messages, ten per page; an unread one carries a red dot. */
 export function MineMyMessageListPage(): ReactNode {
   const router = useRouter();
-  const paged = usePagedList(listPaging<UserUnreadMessageModel, Row>((map) => userApi.userAllMessage(map)));
+  const paged = usePagedList(
+    listPaging<UserUnreadMessageModel, Row>((map) => messageApi.userAllMessage(map)),
+  );
 
   const goDetail = (row: Row) => {
     // Only the rows shown change; the detail's request marks it read on the backend.

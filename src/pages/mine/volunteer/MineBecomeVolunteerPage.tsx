@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { useLoginVM } from '../../../app/appState';
+import { useLoginVM } from '../../../app/loginVMHook';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { AppToast } from '../../../common/widget/AppToast';
 import { ChoiceSheet } from '../../../common/widget/ChoiceSheet';
