@@ -1,4 +1,5 @@
 import { Button } from 'antd-mobile';
+import '../common/widget/antdLocale';
 import { dp } from '../res/dp';
 import { useRouter } from './router';
 

@@ -1,6 +1,6 @@
-import { InfiniteScroll } from 'antd-mobile';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useAuthVM, useLoginVM } from '../../app/appState';
+import { LoadMoreFooter } from '../../common/widget/LoadMoreFooter';
 import { PullToRefresh } from '../../common/widget/PullToRefresh';
 import { usePagedListView } from '../../common/widget/usePagedList';
 import { AppColors } from '../../res/colors';
@@ -127,7 +127,7 @@ export function CommunityPage() {
                 ))}
               </div>
             )}
-            <InfiniteScroll key={paged.footerKey} {...paged.infiniteScroll} />
+            <LoadMoreFooter key={paged.footerKey} {...paged.footer} />
           </div>
         </PullToRefresh>
       </div>

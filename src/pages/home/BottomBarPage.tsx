@@ -1,4 +1,5 @@
 import { TabBar } from 'antd-mobile';
+import '../../common/widget/antdLocale';
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { useTabbarIndex } from '../../app/appState';
 import { APPFontSizeGap } from '../../common/utils/APPFontSizeGap';

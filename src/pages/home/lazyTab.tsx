@@ -1,4 +1,5 @@
 import { Button } from 'antd-mobile';
+import '../../common/widget/antdLocale';
 import { type ComponentType, createElement, type ReactNode, useEffect } from 'react';
 import { logger } from '../../common/utils/logger';
 import { AppColors } from '../../res/colors';
