@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // The router has its own tests; here it only shows which antd-mobile texts it was given.
 vi.mock('../router/AppRouter', async () => {
+  await import('../common/widget/antdLocale');
   const { useConfig } = await import('antd-mobile');
   return { AppRouter: () => <span data-testid="page">{useConfig().locale.common.confirm}</span> };
 });

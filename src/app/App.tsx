@@ -1,7 +1,6 @@
-import { ConfigProvider } from 'antd-mobile';
 import { useEffect, useLayoutEffect } from 'react';
 import { AppColors } from '../res/colors';
-import { antdLocale, appName } from '../res/locale';
+import { appName } from '../res/locale';
 import { AppRouter } from '../router/AppRouter';
 import { appRouter } from '../router/rootRouter';
 import { useNotifier } from '../states/ChangeNotifier';
@@ -20,25 +19,23 @@ export function App() {
     document.title = appName();
   }, []);
   return (
-    <ConfigProvider locale={antdLocale()}>
+    <div
+      className="app-root"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'hidden',
+        // the strip under the status bar stays white, like the title bars
+        background: AppColors.titleBar,
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
+    >
       <div
-        className="app-root"
-        style={{
-          position: 'fixed',
-          inset: 0,
-          overflow: 'hidden',
-          // the strip under the status bar stays white, like the title bars
-          background: AppColors.titleBar,
-          paddingTop: 'env(safe-area-inset-top)',
-        }}
+        className="app-body"
+        style={{ position: 'relative', width: '100%', height: '100%', background: AppColors.background }}
       >
-        <div
-          className="app-body"
-          style={{ position: 'relative', width: '100%', height: '100%', background: AppColors.background }}
-        >
-          <AppRouter router={appRouter()} />
-        </div>
+        <AppRouter router={appRouter()} />
       </div>
-    </ConfigProvider>
+    </div>
   );
 }

@@ -1,16 +1,14 @@
-import { setDefaultConfig } from 'antd-mobile';
-import { type AppLocale, antdLocale, appLocale } from '../res/locale';
+import { type AppLocale, appLocale } from '../res/locale';
 
 let installed: AppLocale | null = null;
 
 /**
- * antd-mobile's imperative dialogs render outside the root's ConfigProvider, so they take
- * its default config: give it the device's locale too.
+ * Fixes the locale of this run; the first call wins. antd-mobile's texts take it when its code
+ * first loads (common/widget/antdLocale).
  */
 export function installAppLocale(locale: AppLocale = appLocale): void {
   if (installed) return;
   installed = locale;
-  setDefaultConfig({ locale: antdLocale(locale) });
 }
 
 /** The locale installed at start; the device's until then. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alertLabel, antdLocale, appName, iosStyleLabels, resolveLocale } from './locale';
+import { alertLabel, appName, iosStyleLabels, resolveLocale } from './locale';
 
 describe('locale choice', () => {
   it.each([
@@ -28,10 +28,5 @@ describe('locale choice', () => {
     });
     expect(alertLabel('zh')).toBe('提示信息');
     expect(iosStyleLabels('en').copy).toBe('Copy');
-  });
-
-  it('hands antd-mobile its Chinese texts on Chinese devices only', () => {
-    expect(antdLocale('zh').common.confirm).toBe('确定');
-    expect(antdLocale('en').common.confirm).toBe('Confirm');
   });
 });

@@ -1,5 +1,3 @@
-import enUS from 'antd-mobile/es/locales/en-US';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { logger } from '../common/utils/logger';
 
 /** The locales the app declares, in order: the first one is the fallback. */
@@ -78,9 +76,4 @@ export function iosStyleLabels(locale: AppLocale = appLocale): IosStyleLabels {
 /** The accessible label of the app's alerts (AppDialog gives it to every dialog). */
 export function alertLabel(locale: AppLocale = appLocale): string {
   return iosStyleLabels(locale).alertDialogLabel;
-}
-
-/** antd-mobile's own texts: Chinese on Chinese devices, English otherwise. */
-export function antdLocale(locale: AppLocale = appLocale): typeof zhCN {
-  return locale === 'zh' ? zhCN : enUS;
 }

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import '../common/widget/antdLocale';
 
 // antd-mobile's dialogs let no tap through while they come in (pointer-events: none), so no
 // finger can answer or close one before its first animation frame. A test that does leaves

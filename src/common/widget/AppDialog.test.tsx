@@ -6,8 +6,8 @@ import { closeDialogs } from '../../test/dialogs';
 async function load(locale: 'zh' | 'en') {
   vi.resetModules();
   const { installAppLocale } = await import('../../app/appLocale');
-  const { AppDialog } = await import('./AppDialog');
   installAppLocale(locale);
+  const { AppDialog } = await import('./AppDialog');
   return AppDialog;
 }
 

@@ -1,4 +1,5 @@
 import { Dialog } from 'antd-mobile';
+import './antdLocale';
 import { installedAppLocale } from '../../app/appLocale';
 import { alertLabel } from '../../res/locale';
 import { appRouterOrNull } from '../../router/router';

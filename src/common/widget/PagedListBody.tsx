@@ -1,6 +1,6 @@
-import { InfiniteScroll } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { dpPx } from '../../res/dp';
+import { LoadMoreFooter } from './LoadMoreFooter';
 import { PullToRefresh } from './PullToRefresh';
 import type { PagedListHook } from './usePagedList';
 
@@ -23,7 +23,7 @@ export function PagedListBody<M, R>(props: {
     >
       <PullToRefresh onRefresh={paged.refresh} headHeight={pullHead} threshold={pullHead} completeDelay={600}>
         {props.children}
-        <InfiniteScroll key={paged.footerKey} {...paged.infiniteScroll} />
+        <LoadMoreFooter key={paged.footerKey} {...paged.footer} />
       </PullToRefresh>
     </div>
   );

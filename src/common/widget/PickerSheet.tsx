@@ -1,4 +1,5 @@
 import { PickerView } from 'antd-mobile';
+import './antdLocale';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { dp, dpPx } from '../../res/dp';
 import { APPFontSizeGap } from '../utils/APPFontSizeGap';

@@ -1,5 +1,6 @@
-import { useConfig } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { installedAppLocale } from '../../app/appLocale';
+import { pullTexts } from '../../res/refreshTexts';
 import { logger } from '../utils/logger';
 import './PullToRefresh.css';
 
@@ -34,7 +35,6 @@ function scrolledDown(el: Element | null): boolean {
  * set directly, so a pull renders nothing but the status line when it changes.
  */
 export function PullToRefresh({ onRefresh, headHeight, threshold, completeDelay, children }: Props) {
-  const { locale } = useConfig();
   const [status, setStatus] = useState<Status>('pulling');
   const root = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
@@ -133,13 +133,7 @@ export function PullToRefresh({ onRefresh, headHeight, threshold, completeDelay,
     };
   }, []);
 
-  const texts = locale.PullToRefresh;
-  const text: Record<Status, string> = {
-    pulling: texts.pulling,
-    canRelease: texts.canRelease,
-    refreshing: `${locale.common.loading}...`,
-    complete: texts.complete,
-  };
+  const text = pullTexts(installedAppLocale());
   return (
     <div ref={root} className="app-ptr">
       <div ref={body} className="app-ptr-body">

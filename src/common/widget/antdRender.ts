@@ -1,4 +1,5 @@
 import { unstableSetRender } from 'antd-mobile';
+import './antdLocale';
 import { createRoot, type Root } from 'react-dom/client';
 
 /** antd-mobile's imperative Toast/Dialog/ActionSheet render nothing on React 19 without this. */

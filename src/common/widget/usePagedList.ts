@@ -1,7 +1,8 @@
-import { createElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ChangeNotifier, useNotifier } from '../../states/ChangeNotifier';
 import { AppHttpError } from '../http/AppHttpError';
 import { AppToast } from './AppToast';
+import type { LoadMoreFooterProps } from './LoadMoreFooter';
 
 /** The paging keys of a request: "page" from 1 (as a number or as text) and "limit" as text. */
 export interface PageQuery {
@@ -166,57 +167,15 @@ export interface PagedListHook<M, R> {
   rows: readonly R[];
   /** For PullToRefresh's onRefresh. */
   refresh: () => Promise<void>;
-  /** InfiniteScroll's key: a successful refresh clears a failed footer. */
+  /** The footer's key: a successful refresh clears a failed footer. */
   footerKey: number;
-  /** Props for InfiniteScroll: held off (hasMore false) until the first page is in. */
-  infiniteScroll: {
-    hasMore: boolean;
-    loadMore: () => Promise<void>;
-    children: (hasMore: boolean, failed: boolean, retry: () => void) => ReactNode;
-  };
-}
-
-/** The footer under the rows: after a failure the next pull (or a tap) asks again. */
-function PagedFooter(props: {
-  ready: boolean;
-  hasMore: boolean;
-  failed: boolean;
-  retry: () => void;
-}): ReactNode {
-  const ref = useRef<HTMLSpanElement>(null);
-  const { failed, retry } = props;
-  useEffect(() => {
-    if (!failed) return;
-    const el = ref.current;
-    let parent: HTMLElement | null = el?.parentElement ?? null;
-    while (parent && !/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) parent = parent.parentElement;
-    const target: HTMLElement | Window = parent ?? window;
-    const onPull = () => {
-      const bottom = parent ? parent.getBoundingClientRect().bottom : window.innerHeight;
-      if (el && el.getBoundingClientRect().top <= bottom + 250) retry();
-    };
-    target.addEventListener('wheel', onPull, { passive: true });
-    target.addEventListener('touchend', onPull, { passive: true });
-    return () => {
-      target.removeEventListener('wheel', onPull);
-      target.removeEventListener('touchend', onPull);
-    };
-  }, [failed, retry]);
-  let content: ReactNode;
-  if (!props.ready) content = null;
-  else if (!props.hasMore) content = '没有更多了';
-  else if (failed)
-    content = [
-      createElement('span', { key: 't' }, '加载失败，'),
-      createElement('a', { key: 'r', onClick: retry }, '重新加载'),
-    ];
-  else content = '加载中...';
-  return createElement('span', { ref, className: 'paged-footer' }, content);
+  /** Props for LoadMoreFooter: it asks for nothing until the first page is in. */
+  footer: LoadMoreFooterProps;
 }
 
 /**
  * The standard paged list of a screen: the first refresh on mount, PullToRefresh's handler
- * and InfiniteScroll's props.
+ * and LoadMoreFooter's props.
  */
 export function usePagedList<M, R>(options: PagedListOptions<M, R>): PagedListHook<M, R> {
   const [list] = useState(() => new PagedList<M, R>(options));
@@ -235,8 +194,6 @@ export function usePagedListView<M, R>(list: PagedList<M, R>, refreshOnMount = f
   const [bound] = useState(() => ({
     refresh: () => list.refresh(),
     loadMore: () => list.loadMore(),
-    children: (hasMore: boolean, failed: boolean, retry: () => void) =>
-      createElement(PagedFooter, { ready: list.ready, hasMore, failed, retry }),
   }));
   return {
     list,
@@ -244,6 +201,6 @@ export function usePagedListView<M, R>(list: PagedList<M, R>, refreshOnMount = f
     rows: list.rows,
     refresh: bound.refresh,
     footerKey: list.generation,
-    infiniteScroll: { hasMore: list.hasMore, loadMore: bound.loadMore, children: bound.children },
+    footer: { ready: list.ready, hasMore: list.hasMore, loadMore: bound.loadMore },
   };
 }

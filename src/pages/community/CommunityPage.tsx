@@ -1,7 +1,7 @@
-import { InfiniteScroll } from 'antd-mobile';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useAuthVM } from '../../app/appState';
 import { useLoginVM } from '../../app/loginVMHook';
+import { LoadMoreFooter } from '../../common/widget/LoadMoreFooter';
 import { PullToRefresh } from '../../common/widget/PullToRefresh';
 import { usePagedListView } from '../../common/widget/usePagedList';
 import { AppColors } from '../../res/colors';
@@ -128,7 +128,7 @@ export function CommunityPage() {
                 ))}
               </div>
             )}
-            <InfiniteScroll key={paged.footerKey} {...paged.infiniteScroll} />
+            <LoadMoreFooter key={paged.footerKey} {...paged.footer} />
           </div>
         </PullToRefresh>
       </div>

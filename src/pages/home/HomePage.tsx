@@ -1,7 +1,7 @@
-import { InfiniteScroll } from 'antd-mobile';
 import { useLayoutEffect, useState } from 'react';
 import { useAuthVM, useTabbarIndex } from '../../app/appState';
 import { h5baseUrl } from '../../common/http/config';
+import { LoadMoreFooter } from '../../common/widget/LoadMoreFooter';
 import { PullToRefresh } from '../../common/widget/PullToRefresh';
 import { usePagedListView } from '../../common/widget/usePagedList';
 import { AppColors } from '../../res/colors';
@@ -114,7 +114,7 @@ export function HomePage() {
           )}
           <HomeSectionHeadingBlock title="发现" subtitle="" />
           <HomeNewsCards news={paged.rows} onTap={(n) => runJump(newsJump(n), router)} />
-          <InfiniteScroll key={paged.footerKey} {...paged.infiniteScroll} />
+          <LoadMoreFooter key={paged.footerKey} {...paged.footer} />
         </div>
       </PullToRefresh>
     </div>

@@ -1,4 +1,5 @@
 import { DatePickerView } from 'antd-mobile';
+import '../../../common/widget/antdLocale';
 import { useMemo, useRef, useState } from 'react';
 import { BottomSheet } from '../../../common/widget/BottomSheet';
 import { tapArea } from '../../../common/widget/tapArea';

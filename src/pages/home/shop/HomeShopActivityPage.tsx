@@ -1,5 +1,5 @@
-import { InfiniteScroll } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { LoadMoreFooter } from '../../../common/widget/LoadMoreFooter';
 import { PullToRefresh } from '../../../common/widget/PullToRefresh';
 import { largeTitleBar, TitleBar } from '../../../common/widget/TitleBar';
 import { usePagedList } from '../../../common/widget/usePagedList';
@@ -41,7 +41,7 @@ export function HomeShopActivityPage({ id }: { id: string }): ReactNode {
               />
             ))}
           </div>
-          <InfiniteScroll key={paged.footerKey} {...paged.infiniteScroll} />
+          <LoadMoreFooter key={paged.footerKey} {...paged.footer} />
         </PullToRefresh>
       </div>
     </div>

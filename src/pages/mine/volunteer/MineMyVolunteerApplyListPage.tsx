@@ -1,9 +1,9 @@
-import { InfiniteScroll } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppHttpError } from '../../../common/http/AppHttpError';
 import { APPFontSizeGap } from '../../../common/utils/APPFontSizeGap';
 import { MyTimeUnitls } from '../../../common/utils/MyTimeUnitls';
 import { AppToast } from '../../../common/widget/AppToast';
+import { LoadMoreFooter } from '../../../common/widget/LoadMoreFooter';
 import { PullToRefresh } from '../../../common/widget/PullToRefresh';
 import { TitleBar } from '../../../common/widget/TitleBar';
 import { usePagedList } from '../../../common/widget/usePagedList';
@@ -103,7 +103,7 @@ export function MineMyVolunteerApplyListPage(): ReactNode {
               onTap={() => router.pushNamed('MineMyVolunteerApplyDetailPage', { id: row.id ?? '' })}
             />
           ))}
-          <InfiniteScroll key={paged.footerKey} {...paged.infiniteScroll} />
+          <LoadMoreFooter key={paged.footerKey} {...paged.footer} />
         </PullToRefresh>
       </div>
       {showApplyButton && <VolunteerButton label="申请成为志愿者" onTap={goBecomeVolunteer} />}

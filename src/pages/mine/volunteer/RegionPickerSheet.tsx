@@ -1,4 +1,5 @@
 import { CascadePickerView } from 'antd-mobile';
+import '../../../common/widget/antdLocale';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppToast } from '../../../common/widget/AppToast';
 import { BottomSheet } from '../../../common/widget/BottomSheet';

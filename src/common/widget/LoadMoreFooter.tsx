@@ -1,0 +1,145 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { installedAppLocale } from '../../app/appLocale';
+import { loadMoreTexts } from '../../res/refreshTexts';
+import { throttle } from '../utils/throttle';
+import './LoadMoreFooter.css';
+
+/** The footer asks for more when its top comes this near (px) the bottom of its scroller. */
+const THRESHOLD = 250;
+/** Position checks run at most this often (ms), with one more after a burst. */
+const CHECK_MS = 100;
+
+export interface LoadMoreFooterProps {
+  /** The first page is in: until then the footer shows nothing and asks for nothing. */
+  ready: boolean;
+  hasMore: boolean;
+  /** Rejects when the page failed: the footer then waits for a retry. */
+  loadMore: () => Promise<void>;
+}
+
+/** The nearest ancestor that scrolls and has something to scroll; otherwise the window. */
+function scrollParentOf(el: HTMLElement): HTMLElement | Window {
+  for (let n: Node | null = el; n instanceof HTMLElement; n = n.parentNode) {
+    if (n === document.body) break;
+    const { overflowY } = getComputedStyle(n);
+    if (/^(auto|scroll|overlay)$/.test(overflowY) && n.scrollHeight > n.clientHeight) return n;
+  }
+  return window;
+}
+
+/** The nearest ancestor that may scroll, whether or not it has anything to scroll yet. */
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  let parent = el.parentElement;
+  while (parent && !/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) parent = parent.parentElement;
+  return parent;
+}
+
+/**
+ * The load-more footer under a paged list's rows. It asks for the next page when it comes near
+ * the bottom of its scroller (after each render and on the scroller's scroll events), one page
+ * at a time, and not again until that page's rows have rendered. A failed page stops it until a
+ * retry: a tap on the link, or the next pull at the end of the list.
+ */
+export function LoadMoreFooter({ ready, hasMore, loadMore }: LoadMoreFooterProps): ReactNode {
+  const [failed, setFailed] = useState(false);
+  // Loads that ended well and rendered; a check waits while a later one is started.
+  const [settled, setSettled] = useState(0);
+  const [scroller, setScroller] = useState<HTMLElement | Window | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const label = useRef<HTMLSpanElement>(null);
+  const live = useRef({ hasMore, loadMore, settled });
+  live.current = { hasMore, loadMore, settled };
+
+  const [ops] = useState(() => {
+    let started = 0;
+    let running = false;
+    /** One load at a time: false when one was already running. */
+    const load = async (): Promise<boolean> => {
+      if (running) return false;
+      running = true;
+      try {
+        await live.current.loadMore();
+      } catch (e) {
+        setFailed(true);
+        throw e;
+      } finally {
+        running = false;
+      }
+      return true;
+    };
+    const check = () => {
+      const { hasMore, settled } = live.current;
+      const el = box.current;
+      if (started !== settled || !hasMore || !el?.offsetParent) return;
+      const parent = scrollParentOf(el);
+      setScroller(parent);
+      const bottom =
+        parent instanceof HTMLElement ? parent.getBoundingClientRect().bottom : window.innerHeight;
+      if (bottom < el.getBoundingClientRect().top - THRESHOLD) return;
+      const mine = settled + 1;
+      started = mine;
+      load().then(
+        () => setSettled(mine),
+        () => undefined,
+      );
+    };
+    const retry = () => {
+      setFailed(false);
+      load().then(
+        (ran) => {
+          if (ran) setSettled(started);
+        },
+        () => undefined,
+      );
+    };
+    return { check: throttle(check, CHECK_MS), retry };
+  });
+
+  useEffect(() => ops.check());
+  useEffect(() => () => ops.check.cancel(), [ops]);
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => ops.check();
+    scroller.addEventListener('scroll', onScroll);
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [ops, scroller]);
+
+  // After a failure a pull at the end asks again: the list is already as far down as it goes.
+  useEffect(() => {
+    const el = label.current;
+    if (!failed || !el) return;
+    const parent = scrollerOf(el);
+    const target: HTMLElement | Window = parent ?? window;
+    const onPull = () => {
+      const bottom = parent ? parent.getBoundingClientRect().bottom : window.innerHeight;
+      if (el.getBoundingClientRect().top <= bottom + THRESHOLD) ops.retry();
+    };
+    target.addEventListener('wheel', onPull, { passive: true });
+    target.addEventListener('touchend', onPull, { passive: true });
+    return () => {
+      target.removeEventListener('wheel', onPull);
+      target.removeEventListener('touchend', onPull);
+    };
+  }, [failed, ops]);
+
+  const texts = loadMoreTexts(installedAppLocale());
+  let content: ReactNode = null;
+  if (!ready) content = null;
+  else if (!hasMore) content = texts.noMore;
+  else if (failed)
+    content = (
+      <>
+        <span>{texts.failed}</span>
+        {/* biome-ignore lint/a11y/useValidAnchor: a link in the text, styled as the app's links are */}
+        <a onClick={ops.retry}>{texts.retry}</a>
+      </>
+    );
+  else content = texts.loading;
+  return (
+    <div ref={box} className="app-load-more">
+      <span ref={label} className="paged-footer">
+        {content}
+      </span>
+    </div>
+  );
+}
