@@ -1,13 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-// The router has its own tests; here it only shows which antd-mobile texts it was given.
-vi.mock('../router/AppRouter', async () => {
-  await import('../common/widget/antdLocale');
-  const { useConfig } = await import('antd-mobile');
-  return { AppRouter: () => <span data-testid="page">{useConfig().locale.common.confirm}</span> };
-});
-
 function setLanguages(languages: string[]) {
   Object.defineProperty(window.navigator, 'languages', { value: languages, configurable: true });
 }
@@ -15,6 +8,14 @@ function setLanguages(languages: string[]) {
 /** Fresh modules, so the locale is chosen again from the device's languages. */
 async function load() {
   vi.resetModules();
+  // The router has its own tests; here it only shows which antd-mobile texts it was given.
+  // Mocked anew with the fresh modules, so that its antd-mobile is the one set up this time.
+  vi.doMock('../router/AppRouter', async () => {
+    await import('../common/widget/antdLocale');
+    const { useConfig } = await import('antd-mobile');
+    // biome-ignore lint/correctness/noComponentHookFactories: one stand-in per fresh set of modules
+    return { AppRouter: () => <span data-testid="page">{useConfig().locale.common.confirm}</span> };
+  });
   const [{ App }, appState, { GlobalVM }, { GlobalState }, { materialPalette, cssHex }, { AuthVM }] =
     await Promise.all([
       import('./App'),
