@@ -33,7 +33,9 @@ function start(): void {
     },
     fixTextZoom: () => TextZoom.set({ value: 1 }),
     consentGiven: consentStored,
-    initPlugin: () => void initPluginWhenLoaded(),
+    // Nothing of the first screen waits for the SDKs (what does waits through afterPlugins):
+    // their set-up's code comes in when the main thread is first idle.
+    initPlugin: () => whenIdle(() => void initPluginWhenLoaded()),
     preloadHome() {
       // The root starts the restore too and joins this one; the loads wait for its token.
       const auth = getAuthVM();
