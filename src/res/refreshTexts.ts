@@ -8,7 +8,7 @@ export interface PullTexts {
   complete: string;
 }
 
-/** Texts of the load-more footer under a paged list. */
+/** Texts of the load-more footer under a paged list: the app's own, on every device. */
 export interface LoadMoreTexts {
   loading: string;
   /** Before the retry link. */
@@ -27,15 +27,13 @@ const pull: Record<AppLocale, PullTexts> = {
   },
 };
 
-const loadMore: Record<AppLocale, LoadMoreTexts> = {
-  zh: { loading: '加载中...', failed: '加载失败，', retry: '重新加载', noMore: '没有更多了' },
-  en: { loading: 'Loading...', failed: 'Failed to load, ', retry: 'Retry', noMore: 'No more' },
+export const loadMoreTexts: LoadMoreTexts = {
+  loading: '加载中...',
+  failed: '加载失败，',
+  retry: '重新加载',
+  noMore: '没有更多了',
 };
 
 export function pullTexts(locale: AppLocale): PullTexts {
   return pull[locale] ?? pull.en;
-}
-
-export function loadMoreTexts(locale: AppLocale): LoadMoreTexts {
-  return loadMore[locale] ?? loadMore.en;
 }

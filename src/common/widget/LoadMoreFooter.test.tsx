@@ -157,7 +157,7 @@ describe('LoadMoreFooter', () => {
     expect(loadMore).not.toHaveBeenCalled();
   });
 
-  it('on an English device shows antd-mobile’s English texts', async () => {
+  it('on an English device keeps the app’s own texts', async () => {
     vi.resetModules();
     (await import('../../app/appLocale')).installAppLocale('en');
     const { LoadMoreFooter: Footer } = await import('./LoadMoreFooter');
@@ -165,11 +165,11 @@ describe('LoadMoreFooter', () => {
       { ready: true, hasMore: true, loadMore: () => Promise.reject(new Error('down')) },
       Footer,
     );
-    expect(text()).toBe('Loading...');
+    expect(text()).toBe('加载中...');
     await scroll();
-    expect(text()).toBe('Failed to load, Retry');
-    expect(screen.getByText('Retry').tagName).toBe('A');
+    expect(text()).toBe('加载失败，重新加载');
+    expect(screen.getByText('重新加载').tagName).toBe('A');
     update({ hasMore: false });
-    expect(text()).toBe('No more');
+    expect(text()).toBe('没有更多了');
   });
 });

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { installedAppLocale } from '../../app/appLocale';
 import { loadMoreTexts } from '../../res/refreshTexts';
 import { throttle } from '../utils/throttle';
 import './LoadMoreFooter.css';
@@ -122,7 +121,7 @@ export function LoadMoreFooter({ ready, hasMore, loadMore }: LoadMoreFooterProps
     };
   }, [failed, ops]);
 
-  const texts = loadMoreTexts(installedAppLocale());
+  const texts = loadMoreTexts;
   let content: ReactNode = null;
   if (!ready) content = null;
   else if (!hasMore) content = texts.noMore;
