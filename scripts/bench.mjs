@@ -37,8 +37,8 @@ const PHONE = '13800000001';
 /** A Tuesday evening: the chart run's day and the day before it have all their readings, whatever the hour. */
 const NOW = new Date('2026-12-22T21:00:00+08:00');
 const BUDGET = {
-  startKB: 160,
-  ratio: 2.0,
+  startKB: 110,
+  ratio: 1.5,
   chartMs: 100,
   selectionApplies: 0,
   heapGrowthMB: 1,
