@@ -1,17 +1,10 @@
 // @vitest-environment node
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { expect, it } from 'vitest';
+import { sourceFiles } from '../test/sourceFiles';
 
 const SRC = resolve(__dirname, '..');
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) return sources(p);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [p] : [];
-  });
-}
 
 /** The modules a file loads when it loads: static imports and re-exports, types left out. */
 function importsOf(file: string): string[] {
@@ -26,7 +19,7 @@ function importsOf(file: string): string[] {
 }
 
 it('no module of the router loads, through any chain, a module that loads it back', () => {
-  const graph = new Map(sources(SRC).map((f) => [f, importsOf(f)]));
+  const graph = new Map(sourceFiles(SRC).map((f) => [f, importsOf(f)]));
   const reaches = (from: string, to: string) => {
     const seen = new Set<string>();
     const todo = [...(graph.get(from) ?? [])];

@@ -1,18 +1,11 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { dirname, relative, resolve } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sourceFiles } from '../../test/sourceFiles';
 
 const SRC = resolve(__dirname, '../..');
 const SETUP = resolve(__dirname, 'antdLocale.ts');
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) return sources(p);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [p] : [];
-  });
-}
 
 /** Whether a module loads antd-mobile's code (its styles alone and its types do not count). */
 function loadsAntd(text: string): boolean {
@@ -46,7 +39,7 @@ describe('antd-mobile’s locale', () => {
   });
 
   it('every module that loads antd-mobile imports its locale set-up', () => {
-    const users = sources(SRC).filter((f) => f !== SETUP && loadsAntd(readFileSync(f, 'utf8')));
+    const users = sourceFiles(SRC).filter((f) => f !== SETUP && loadsAntd(readFileSync(f, 'utf8')));
     expect(users.length).toBeGreaterThan(0);
     const without = users
       .filter((f) => !importsSetUp(f, readFileSync(f, 'utf8')))
