@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { restoreRealTimers } from '../test/timers';
 import { AppRouter } from './AppRouter';
 import { installBackNavigation } from './backNavigation';
 import { useLeftResult, useRouter } from './router';
@@ -112,6 +113,8 @@ describe('AppRouter', () => {
 });
 
 describe('a page coming in', () => {
+  afterEach(restoreRealTimers);
+
   it('drops the repeated taps of a double tap for its first moments, pushed or uncovered by a pop', () => {
     vi.useFakeTimers();
     const r = new StackRouter(routes);
@@ -130,7 +133,6 @@ describe('a page coming in', () => {
     act(() => vi.advanceTimersByTime(300));
     tap(2);
     expect(screen.getByText('count 3')).toBeInTheDocument();
-    vi.useRealTimers();
   });
 });
 

@@ -1,15 +1,13 @@
-import { Capacitor } from '@capacitor/core';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState, AppStateProvider, defaultFactories } from '../../app/appState';
+import { AppState, defaultFactories } from '../../app/appState';
 import { h5baseUrl } from '../../common/http/config';
-import { AppToast } from '../../common/widget/AppToast';
 import { fakeBrowser } from '../../common/widget/webPage/fakeInAppBrowser';
 import type { NativeBrowser } from '../../common/widget/webPage/nativePageHost';
-import { PageEntryContext, RouterContext } from '../../router/router';
 import { routeTable } from '../../router/routes';
 import { StackRouter } from '../../router/StackRouter';
 import { TabbarIndex } from '../../states/TabbarIndex';
+import { onPhone, renderAsTop } from '../../test/phonePage';
 import { MineMyOrderPage } from './MineMyOrderPage';
 
 const plugin = vi.hoisted(() => ({ current: null as NativeBrowser | null }));
@@ -18,21 +16,9 @@ vi.mock('@capgo/inappbrowser', async (original) =>
   (await import('../../common/widget/webPage/fakeInAppBrowser')).pluginModuleCalling(original, plugin),
 );
 
-beforeEach(() => {
-  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-  vi.spyOn(AppToast, 'show').mockImplementation(() => 1);
-  vi.spyOn(AppToast, 'hide').mockImplementation(() => {});
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
-});
+beforeEach(() => onPhone());
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const url = `${h5baseUrl}h5/#/life-order-list?appToken=tok-1&type=4`;
@@ -46,16 +32,7 @@ async function setUp() {
   const state = new AppState({ ...defaultFactories, tabbarIndex: () => tabs });
   const router = new StackRouter(routeTable, '/home_bar');
   router.pushNamed('MineMyOrderPage', { url });
-  const entry = router.top;
-  render(
-    <RouterContext.Provider value={router}>
-      <PageEntryContext.Provider value={{ id: entry.id, location: entry.location }}>
-        <AppStateProvider state={state}>
-          <MineMyOrderPage url={url} />
-        </AppStateProvider>
-      </PageEntryContext.Provider>
-    </RouterContext.Provider>,
-  );
+  renderAsTop(router, state, <MineMyOrderPage url={url} />);
   const page = fake.visit(url, '订单列表');
   await act(async () => {});
   const title = () => screen.getByRole('heading').textContent;

@@ -1,15 +1,14 @@
-import { Capacitor } from '@capacitor/core';
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppState, AppStateProvider, defaultFactories } from '../../app/appState';
+import { AppState, defaultFactories } from '../../app/appState';
 import { h5baseUrl } from '../../common/http/config';
-import { AppToast } from '../../common/widget/AppToast';
 import { fakeBrowser } from '../../common/widget/webPage/fakeInAppBrowser';
 import type { NativeBrowser } from '../../common/widget/webPage/nativePageHost';
-import { PageEntryContext, RouterContext } from '../../router/router';
 import { routeTable } from '../../router/routes';
 import { StackRouter } from '../../router/StackRouter';
 import { AuthStatus, AuthVM } from '../../states/auth/AuthVM';
+import { onPhone, renderAsTop } from '../../test/phonePage';
+import { restoreRealTimers } from '../../test/timers';
 import { ServePage } from './ServePage';
 
 const plugin = vi.hoisted(() => ({ current: null as NativeBrowser | null }));
@@ -20,23 +19,10 @@ vi.mock('@capgo/inappbrowser', async (original) =>
 
 const list = (token: string) => `${h5baseUrl}h5/#/life-service-list?appToken=${token}`;
 
-beforeEach(() => {
-  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
-  vi.spyOn(AppToast, 'show').mockImplementation(() => 1);
-  vi.spyOn(AppToast, 'hide').mockImplementation(() => {});
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
-});
-afterEach(() => {
-  vi.useRealTimers();
+beforeEach(() => onPhone('android'));
+afterEach(async () => {
+  await restoreRealTimers();
   vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 /** The services tab on an Android phone; its web view tells its id when `opened` is called. */
@@ -49,16 +35,7 @@ function setUp(token: string | null) {
   auth.token = token;
   const state = new AppState({ ...defaultFactories, authVM: () => auth });
   const router = new StackRouter(routeTable, '/home_bar');
-  const shell = router.top;
-  const view = render(
-    <RouterContext.Provider value={router}>
-      <PageEntryContext.Provider value={{ id: shell.id, location: shell.location }}>
-        <AppStateProvider state={state}>
-          <ServePage />
-        </AppStateProvider>
-      </PageEntryContext.Provider>
-    </RouterContext.Provider>,
-  );
+  const view = renderAsTop(router, state, <ServePage />);
   const loads = () => fake.browser.setUrl.mock.calls.map((c) => (c[0] as { url: string }).url);
   /** What the plugin does for the first page, Android's way: the page is in, then the id. */
   const firstPageIn = async () => {
