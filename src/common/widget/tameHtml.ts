@@ -1,14 +1,8 @@
+import { isHttpUrl } from '../http/urlRules';
 import { ADDRESS_ATTRIBUTES } from './htmlAllowList';
 
-/** Whether `value` is an absolute http or https address. */
-export function isHttpAddress(value: string): boolean {
-  try {
-    const { protocol } = new URL(value.trim());
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+/** Whether `value`, blanks around it aside, is an absolute http or https address. */
+const isHttpAddress = (value: string): boolean => isHttpUrl(value.trim());
 
 const CSS_URL = /(?:url|src)\(\s*(['"]?)(.*?)\1\s*\)/gi;
 
