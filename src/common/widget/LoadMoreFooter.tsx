@@ -16,21 +16,16 @@ export interface LoadMoreFooterProps {
   loadMore: () => Promise<void>;
 }
 
-/** The nearest ancestor that scrolls and has something to scroll; otherwise the window. */
-function scrollParentOf(el: HTMLElement): HTMLElement | Window {
-  for (let n: Node | null = el; n instanceof HTMLElement; n = n.parentNode) {
-    if (n === document.body) break;
-    const { overflowY } = getComputedStyle(n);
-    if (/^(auto|scroll|overlay)$/.test(overflowY) && n.scrollHeight > n.clientHeight) return n;
+/**
+ * The nearest ancestor below the body that may scroll (with `withContent`, only one that has
+ * more to scroll than it shows); null for none, that is the window.
+ */
+function nearestScroller(el: HTMLElement, withContent: boolean): HTMLElement | null {
+  for (let n = el.parentElement; n && n !== document.body; n = n.parentElement) {
+    if (!/^(auto|scroll|overlay)$/.test(getComputedStyle(n).overflowY)) continue;
+    if (!withContent || n.scrollHeight > n.clientHeight) return n;
   }
-  return window;
-}
-
-/** The nearest ancestor that may scroll, whether or not it has anything to scroll yet. */
-function scrollerOf(el: HTMLElement): HTMLElement | null {
-  let parent = el.parentElement;
-  while (parent && !/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) parent = parent.parentElement;
-  return parent;
+  return null;
 }
 
 /**
@@ -52,6 +47,7 @@ export function LoadMoreFooter({ ready, hasMore, loadMore }: LoadMoreFooterProps
   const [ops] = useState(() => {
     let started = 0;
     let running = false;
+    let found: HTMLElement | Window | null = null;
     /** One load at a time: false when one was already running. */
     const load = async (): Promise<boolean> => {
       if (running) return false;
@@ -70,8 +66,13 @@ export function LoadMoreFooter({ ready, hasMore, loadMore }: LoadMoreFooterProps
       const { hasMore, settled } = live.current;
       const el = box.current;
       if (started !== settled || !hasMore || !el?.offsetParent) return;
-      const parent = scrollParentOf(el);
-      setScroller(parent);
+      // Found once: every check after it reads no styles. Until the list has more to scroll
+      // than it shows, the window stands in and the walk runs again.
+      if (!(found instanceof HTMLElement)) {
+        found = nearestScroller(el, true) ?? window;
+        setScroller(found);
+      }
+      const parent = found;
       const bottom =
         parent instanceof HTMLElement ? parent.getBoundingClientRect().bottom : window.innerHeight;
       if (bottom < el.getBoundingClientRect().top - THRESHOLD) return;
@@ -107,7 +108,7 @@ export function LoadMoreFooter({ ready, hasMore, loadMore }: LoadMoreFooterProps
   useEffect(() => {
     const el = label.current;
     if (!failed || !el) return;
-    const parent = scrollerOf(el);
+    const parent = nearestScroller(el, false);
     const target: HTMLElement | Window = parent ?? window;
     const onPull = () => {
       const bottom = parent ? parent.getBoundingClientRect().bottom : window.innerHeight;
