@@ -1,5 +1,6 @@
 // The sanitiser figure's page: the app's two sanitisers and a bare parse, each putting the
 // same markup into a block of the page, timed side by side.
+import { hasSanitizerApi } from '../src/common/widget/sanitizeHtml';
 import { fillSafeHtml as fillWithApi } from '../src/common/widget/sanitizeWithApi';
 import { fillSafeHtml as fillWithPurify } from '../src/common/widget/sanitizeWithPurify';
 
@@ -23,9 +24,8 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 /** Median times of `reps` alternating rounds: each path's sanitise-and-insert and a bare parse-and-insert. */
 function measure(html: string, reps: number) {
-  // As the app decides (sanitizeHtml), without loading the paths the way the app does.
-  const hasApi = typeof Sanitizer === 'function' && typeof Sanitizer.prototype.removeUnsafe === 'function';
-  const paths = { api: hasApi ? fillWithApi : null, purify: fillWithPurify };
+  // The app's own choice of path; both are loaded here already.
+  const paths = { api: hasSanitizerApi() ? fillWithApi : null, purify: fillWithPurify };
   const result: Record<string, { sanitizeMs: number; bareMs: number } | null> = {};
   for (const [name, fill] of Object.entries(paths)) {
     if (!fill) {

@@ -8,14 +8,15 @@
 // The card's frame is the time of the animation frame after the card entered the DOM, as in
 // the bench: when a frame was already due during the task that inserted the card, that time
 // lies before the DOM mark (the mark is taken at the task's end).
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { devEnv } from '../scripts/env.mjs';
 import { blockFree, freePortBlocks } from '../scripts/ports.mjs';
 import { buildAll, serveAndLaunch } from './build.mjs';
-import { freshContext, giveConsent } from './measure.mjs';
+import { freshContext, giveConsent, throttledPage } from './measure.mjs';
+import { median } from './report.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'dist-bench/trace');
@@ -47,9 +48,7 @@ async function traceOnce(browser, baseURL, path) {
   try {
     await giveConsent(context);
     await context.addInitScript(cardMark);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { page } = await throttledPage(context);
     const bcdp = await browser.newBrowserCDPSession();
     const events = [];
     bcdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
@@ -66,7 +65,7 @@ async function traceOnce(browser, baseURL, path) {
     await done;
     await bcdp.detach();
     if (process.env.TRACE_DUMP)
-      (await import('node:fs')).writeFileSync(
+      writeFileSync(
         `${process.env.TRACE_DUMP}-${path === '/' ? 'app' : 'baseline'}.json`,
         JSON.stringify(events),
       );
@@ -198,10 +197,6 @@ function analyse(events, maps) {
   return out;
 }
 
-const median = (xs) => {
-  const s = xs.filter((x) => x !== null && x !== undefined).sort((a, b) => a - b);
-  return s.length ? s[Math.floor((s.length - 1) / 2)] : null;
-};
 const f1 = (x) => (x === null || x === undefined ? '' : x.toFixed(1));
 
 /** CPU by phase: between the entry's evaluation, the first API request, its reply and the card. */
