@@ -88,6 +88,11 @@ export function pickedDayAt(picked: Date, openedAt: Date): number {
   ).getTime();
 }
 
+/** Slots of a chart: the 7 weekdays on the week tab, 12 two-hour spans on the day tab. */
+export function slotCount(week: boolean): number {
+  return week ? weekAxisLabels.length : dayAxisLabels.length;
+}
+
 /** Label of a chart slot: the weekday on the week tab, "8:00-10:00" on the day tab. */
 export function slotLabel(week: boolean, slot: number): string {
   if (week) return weekAxisLabels[slot] ?? '';

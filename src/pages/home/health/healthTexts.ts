@@ -1,4 +1,4 @@
-import { slotLabel } from './healthPeriods';
+import { slotCount, slotLabel } from './healthPeriods';
 import { pressureMaxWords, pressureWords } from './pressureWords';
 
 type NumList = readonly (number | null | undefined)[] | null | undefined;
@@ -95,7 +95,7 @@ export function readoutOf(v: HealthView): Readout | null {
   const none: Readout = { kind: 'none', tall: v.measure === 'xueya' };
   if (v.slotIndex === null) return none;
   const i = v.slotIndex;
-  const slotCount = v.week ? 7 : 12;
+  const slots = slotCount(v.week);
   const slot =
     v.measure === 'xueya'
       ? slotOf(i, v.pressureSeries?.maxMaxValueArr)
@@ -103,7 +103,7 @@ export function readoutOf(v: HealthView): Readout | null {
         ? slotOf(i, v.sugarSeries?.valueArr)
         : i;
   // A selection outside the tab's slots or the series shows as no selection.
-  if (slot === null || slot < 0 || slot >= slotCount) return none;
+  if (slot === null || slot < 0 || slot >= slots) return none;
   const label = slotLabel(v.week, slot);
 
   switch (v.measure) {

@@ -1,4 +1,5 @@
 import type { ChartSeries } from './chartOptions';
+import { slotCount } from './healthPeriods';
 
 const nonZero = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v !== 0;
 
@@ -26,7 +27,7 @@ function lastPoint(slots: number, list: unknown): number | null {
  */
 export function latestReading(measure: string, week: boolean, s: ChartSeries | null): number | null {
   if (!s) return null;
-  const slots = week ? 7 : 12;
+  const slots = slotCount(week);
   switch (measure) {
     case 'xinlv':
       return lastSlot(slots, s.maxArr, s.minArr);
