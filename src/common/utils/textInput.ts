@@ -36,3 +36,10 @@ export function limited(next: string, old: string, max: number): string {
 export function phoneInput(text: string, old: string, max: number = PHONE_LENGTH): string {
   return limited(text.replace(/[^0-9]/g, ''), old, max);
 }
+
+/** Why a phone number cannot be sent an SMS code (the message the forms show), or null. */
+export function codePhoneProblem(mobile: string): string | null {
+  if (mobile === '') return '手机号不能为空';
+  if (textLength(mobile) !== PHONE_LENGTH) return '请输入正确的手机号';
+  return null;
+}

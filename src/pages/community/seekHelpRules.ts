@@ -1,4 +1,4 @@
-import { textLength } from '../../common/utils/textInput';
+import { PHONE_LENGTH, textLength } from '../../common/utils/textInput';
 
 /** One cell of the help-content grid: its title, its choice state ("0"/"1") and its id. */
 export interface HelpEntry {
@@ -38,7 +38,7 @@ export function chooseEntry(entries: readonly HelpEntry[], index: number): HelpE
 export const TITLE_MAX = 20;
 export const REMARK_MAX = 200;
 export const NAME_MAX = 6;
-export const PHONE_MAX = 11;
+export const PHONE_MAX = PHONE_LENGTH;
 export const PHOTO_MAX = 3;
 
 export interface SeekHelpFields {

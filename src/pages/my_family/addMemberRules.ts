@@ -1,4 +1,4 @@
-import { textLength } from '../../common/utils/textInput';
+import { codePhoneProblem, PHONE_LENGTH, textLength } from '../../common/utils/textInput';
 
 /** The relations offered, in picker order; a relation's code is its position plus one. */
 export const RELATION_LABELS = ['父母', '子女', '配偶', '其他'] as const;
@@ -15,15 +15,11 @@ export interface MemberForm {
 export const EMPTY_FORM: MemberForm = { relationMobile: '', code: '', relationText: '', relationName: '' };
 
 /** Why the code button must not send (its message), or null. */
-export function codeButtonProblem(mobile: string): string | null {
-  if (mobile === '') return '手机号不能为空';
-  if (textLength(mobile) !== 11) return '请输入正确的手机号';
-  return null;
-}
+export const codeButtonProblem = codePhoneProblem;
 
 /** The first failing check of "保存", in the form's order, or null. */
 export function saveProblem(f: MemberForm): string | null {
-  if (textLength(f.relationMobile) !== 11) return '请输入正确的手机号码';
+  if (textLength(f.relationMobile) !== PHONE_LENGTH) return '请输入正确的手机号码';
   if (f.code === '') return '请输入验证码';
   if (textLength(f.code) < 4) return '请输入正确的验证码';
   if (f.relationText === '') return '请选择亲属关系';

@@ -1,4 +1,4 @@
-import { PHONE_LENGTH, textLength } from '../../../common/utils/textInput';
+import { codePhoneProblem, PHONE_LENGTH, textLength } from '../../../common/utils/textInput';
 
 /** The typed fields' length limits. */
 export const NAME_LIMIT = 11;
@@ -44,11 +44,7 @@ export function sexOfAnswer(code: string | null): { text: string; gender: string
 }
 
 /** The code button's own check: a message to show, or null to go on. */
-export function codeButtonProblem(mobile: string): string | null {
-  if (mobile === '') return '手机号不能为空';
-  if (textLength(mobile) !== MOBILE_LIMIT) return '请输入正确的手机号';
-  return null;
-}
+export const codeButtonProblem = codePhoneProblem;
 
 /** The submission's checks in order; the first failing one is the only one shown. */
 const CHECKS: readonly [(f: VolunteerForm) => boolean, string][] = [
