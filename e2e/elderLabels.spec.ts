@@ -1,17 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, giveConsent, PHONES, signInAs, test } from './fixtures';
+import { top } from './faultSuite';
+import { elderMode, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
 
 // Elder mode on narrow phones: a form label stays on one line (its column grows instead) and
 // a placeholder fits its field.
 
-const top = (page: Page) => page.locator('[data-top="true"]');
-
 async function start(page: Page, log: Parameters<typeof signInAs>[2]) {
   await giveConsent(page);
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    localStorage.setItem('CapacitorStorage.show_model_key', JSON.stringify({ t: 's', v: '0' }));
-  });
+  await elderMode(page);
   await signInAs(page, PHONES.main, log);
   await page.goto('/');
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, giveConsent, PHONES, signInAs, test } from './fixtures';
+import { top } from './faultSuite';
+import { elderMode, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
 import { smallTargets, unnamed } from './tapTargets';
 
 // Elder mode on the narrowest phones and on a common one: on every screen state, every tap
@@ -10,18 +11,9 @@ const WIDTHS = [
   { width: 390, height: 844 },
 ];
 
-const top = (page: Page) => page.locator('[data-top="true"]');
 const tabItem = (page: Page, label: string) => page.locator('.tab-bar-item', { hasText: label });
 const tool = (page: Page, label: string) =>
   top(page).locator('.mine-tool', { hasText: new RegExp(`^${label}$`) });
-
-/** Elder mode ("0"; "1" is the standard one) stored before the app starts, as a user who switched to it has it. */
-async function elderMode(page: Page) {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    localStorage.setItem('CapacitorStorage.show_model_key', JSON.stringify({ t: 's', v: '0' }));
-  });
-}
 
 /** Goes back one page and waits until `shown` is on screen again. */
 async function back(page: Page, shown: Locator) {
@@ -69,10 +61,7 @@ for (const size of WIDTHS) {
 
     test('start, sign-in and the five tabs', async ({ page, consoleLog }) => {
       const a = auditor(page, size.width);
-      await page.addInitScript(() => {
-        if (window !== window.top) return;
-        localStorage.setItem('CapacitorStorage.show_model_key', JSON.stringify({ t: 's', v: '0' }));
-      });
+      await elderMode(page);
       await page.goto('/');
       await expect(page.getByRole('dialog')).toBeVisible();
       await a.check('privacy dialog');

@@ -57,6 +57,14 @@ export async function giveConsent(page: Page): Promise<void> {
   });
 }
 
+/** Elder mode ("0"; "1" is the standard one) stored before the app starts, as a user who switched to it has it. */
+export async function elderMode(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    localStorage.setItem('CapacitorStorage.show_model_key', JSON.stringify({ t: 's', v: '0' }));
+  });
+}
+
 export const test = base.extend<{ consoleLog: ConsoleLog }>({
   consoleLog: [
     async ({ page }, use) => {
