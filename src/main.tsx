@@ -5,7 +5,6 @@ import { TextZoom } from '@capacitor/text-zoom';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import './app/webPlugins';
-import { installAppLocale } from './app/appLocale';
 import { initPluginWhenLoaded } from './app/pluginInitLoader';
 import { StateApp } from './app/StateApp';
 import { consentStored, currentPlatform, startUp } from './app/startUp';
@@ -14,6 +13,7 @@ import { whenIdle } from './common/utils/whenIdle';
 import { AppToast } from './common/widget/AppToast';
 import { earlyHomeLoads } from './pages/home/earlyHomeLoads';
 import { installDesignFrame } from './res/dp';
+import { installAppLocale } from './res/locale';
 import { getAuthVM } from './states/auth/AuthVM';
 
 function start(): void {

@@ -65,6 +65,22 @@ export function deviceLocales(): readonly string[] {
 /** The locale of this run, chosen once from the device's preferences. */
 export const appLocale: AppLocale = resolveLocale(deviceLocales());
 
+let installed: AppLocale | null = null;
+
+/**
+ * Fixes the locale of this run; the first call wins. antd-mobile's texts take it when its code
+ * first loads (common/widget/antdLocale).
+ */
+export function installAppLocale(locale: AppLocale = appLocale): void {
+  if (installed) return;
+  installed = locale;
+}
+
+/** The locale installed at start; the device's until then. */
+export function installedAppLocale(): AppLocale {
+  return installed ?? appLocale;
+}
+
 export function appName(locale: AppLocale = appLocale): string {
   return appNames[locale] ?? appNames.en;
 }

@@ -9,7 +9,7 @@ configure({ asyncUtilTimeout: 4000 });
 // Tests in the Node environment (against devserver/) have no DOM and load no widgets.
 if (typeof document !== 'undefined') {
   // As in the flows, a Chinese device: antd-mobile's texts and the app's own are Chinese.
-  (await import('../app/appLocale')).installAppLocale('zh');
+  (await import('../res/locale')).installAppLocale('zh');
   const { installAntdRender } = await import('../common/widget/antdRender');
   installAntdRender();
   // Screens rendered without an AppRouter navigate with the app's router, as they did when

@@ -5,7 +5,7 @@ import { closeDialogs } from '../../test/dialogs';
 /** Fresh antd-mobile and locale modules for each case. */
 async function load(locale: 'zh' | 'en') {
   vi.resetModules();
-  const { installAppLocale } = await import('../../app/appLocale');
+  const { installAppLocale } = await import('../../res/locale');
   installAppLocale(locale);
   const { AppDialog } = await import('./AppDialog');
   return AppDialog;

@@ -1,7 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import './antdLocale';
-import { installedAppLocale } from '../../app/appLocale';
-import { alertLabel } from '../../res/locale';
+import { alertLabel, installedAppLocale } from '../../res/locale';
 import { appRouterOrNull } from '../../router/router';
 import { installAntdRender } from './antdRender';
 

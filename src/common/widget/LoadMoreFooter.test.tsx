@@ -159,7 +159,7 @@ describe('LoadMoreFooter', () => {
 
   it('on an English device keeps the app’s own texts', async () => {
     vi.resetModules();
-    (await import('../../app/appLocale')).installAppLocale('en');
+    (await import('../../res/locale')).installAppLocale('en');
     const { LoadMoreFooter: Footer } = await import('./LoadMoreFooter');
     const update = mount(
       { ready: true, hasMore: true, loadMore: () => Promise.reject(new Error('down')) },

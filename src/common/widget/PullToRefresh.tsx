@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { installedAppLocale } from '../../app/appLocale';
+import { installedAppLocale } from '../../res/locale';
 import { pullTexts } from '../../res/refreshTexts';
 import { logger } from '../utils/logger';
 import './PullToRefresh.css';

@@ -1,8 +1,7 @@
 import { setDefaultConfig } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { installAppLocale, installedAppLocale } from '../../app/appLocale';
-import type { AppLocale } from '../../res/locale';
+import { type AppLocale, installAppLocale, installedAppLocale } from '../../res/locale';
 
 /** antd-mobile's own texts: Chinese on Chinese devices, English otherwise. */
 export function antdLocale(locale: AppLocale): typeof zhCN {
