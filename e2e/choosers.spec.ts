@@ -13,7 +13,7 @@ import {
   stripCity,
   tabSiteName,
 } from './choosers';
-import { shownToasts, top, watchPage } from './faultSuite';
+import { shownToasts, tab, top, watchPage } from './faultSuite';
 import { control, expect, giveConsent, test } from './fixtures';
 
 const SITE = '/vanto-mini/mini/sys-servsite/';
@@ -78,7 +78,7 @@ test('site chooser: a city pick, a search hit and miss, then a pick that becomes
   expect(ids[0]).toBe('s7');
 
   await page.reload();
-  await page.locator('.tab-bar-item', { hasText: '社区' }).click();
+  await tab(page, '社区');
   await expect(tabSiteName(page)).toHaveText('鼓楼社区');
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { top } from './faultSuite';
+import { tab, top } from './faultSuite';
 import { expect } from './fixtures';
 
 // What the site chooser and the store chooser flows and fault rows share.
@@ -18,7 +18,7 @@ export const storedSite = (page: Page) =>
 /** The community tab of the default position's site (文新社区), its sections in. */
 export async function openCommunityTab(page: Page) {
   await page.goto('/');
-  await page.locator('.tab-bar-item', { hasText: '社区' }).click();
+  await tab(page, '社区');
   await expect(tabSiteName(page)).toHaveText('文新社区');
   await expect(communityTab(page).locator('.community-help-card').first()).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { top } from './faultSuite';
+import { tab, top } from './faultSuite';
 import { elderMode, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
 
 // Elder mode on narrow phones: a form label stays on one line (its column grows instead) and
@@ -45,7 +45,7 @@ for (const width of [320, 390]) {
 
     test('the seek-help contact labels stay on one line', async ({ page, consoleLog }) => {
       await start(page, consoleLog);
-      await page.locator('.tab-bar-item', { hasText: '社区' }).click();
+      await tab(page, '社区');
       await page.locator('[data-tab="1"] .community-seek-help').click();
       await expect(top(page)).toHaveAttribute('data-route', '/communitySeekHelp');
       for (const text of ['联系人姓名', '联系人电话']) {
@@ -63,7 +63,7 @@ for (const width of [320, 390]) {
       consoleLog,
     }) => {
       await start(page, consoleLog);
-      await page.locator('.tab-bar-item', { hasText: '我的' }).click();
+      await tab(page, '我的');
       await top(page).locator('.mine-tool', { hasText: '志愿者申请' }).click();
       const row = top(page).locator('.volunteer-apply-row').first();
       await row.click();

@@ -143,6 +143,8 @@ export const clearToasts = (page: Page) =>
 
 export const top = (page: Page) => page.locator('[data-top="true"]');
 export const spinner = (page: Page) => page.locator('.app-toast-spinner');
+/** A tap on the bottom bar's item titled `label`. */
+export const tab = (page: Page, label: string) => page.locator('.tab-bar-item', { hasText: label }).click();
 export const back = (page: Page) => top(page).getByRole('button', { name: '返回' }).click();
 export const newsCards = (page: Page) => top(page).locator('.home-news-card');
 export const storedToken = (page: Page) =>

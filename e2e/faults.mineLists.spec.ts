@@ -24,7 +24,7 @@ const listScroller = (page: Page) => top(page).locator('.app-ptr').locator('..')
 async function leaveSignedOut(page: Page) {
   for (let i = 0; i < 5 && (await top(page).getAttribute('data-route')) !== '/home_bar'; i++)
     await back(page);
-  await page.locator('.tab-bar-item', { hasText: '首页' }).click();
+  await tab(page, '首页');
   await expectSignedOutHome(page);
 }
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { tab } from './faultSuite';
 import { control, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
 import { fingerDrag } from './touch';
 
@@ -203,7 +204,7 @@ test.describe('home tab', () => {
     await page.locator('.bottom-bar-center').click();
     await expect(page.locator('[data-tab="2"]')).toBeVisible();
     await expect(scroller).toBeHidden();
-    await page.locator('.tab-bar-item', { hasText: '首页' }).click();
+    await tab(page, '首页');
     await expect(scroller).toBeVisible();
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(900);
     await expect(page.locator('.home-news-card')).toHaveCount(20);
@@ -218,7 +219,7 @@ test.describe('home tab', () => {
     await page.locator('.bottom-bar-center').click();
     await expect(page.locator('[data-tab="2"]')).toBeVisible();
     await expect(page.locator('.tab-bar-item-active')).toContainText('养老');
-    await page.locator('.tab-bar-item', { hasText: '首页' }).click();
+    await tab(page, '首页');
     const box = (await page.locator('.home-scroll').boundingBox())!;
     await page.mouse.move(box.x + 300, box.y + 300);
     await page.mouse.down();

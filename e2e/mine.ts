@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
+import { tab, top } from './faultSuite';
 import { expect } from './fixtures';
+
+export { tab, top };
 
 // Shared steps of the personal-centre flows and their fault rows.
 
-export const top = (page: Page) => page.locator('[data-top="true"]');
-export const tab = (page: Page, label: string) => page.locator('.tab-bar-item', { hasText: label }).click();
 export const tool = (page: Page, label: string) =>
   top(page)
     .locator('.mine-tool', { hasText: new RegExp(`^${label}$`) })

@@ -1,38 +1,16 @@
-import type { Page } from '@playwright/test';
-import { type ConsoleLog, control, env, expect, giveConsent, PHONES, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { tab, top } from './faultSuite';
+import { type ConsoleLog, control, env, expect, PHONES, test } from './fixtures';
+import { openDetail, openHome, parts, servicesTab, spinner } from './servePages';
 
-const top = (page: Page) => page.locator('[data-top="true"]');
-const servicesTab = (page: Page) => top(page).locator('[data-tab="3"]');
-const spinner = (page: Page) => page.locator('.app-toast-spinner');
-/** The web-page screen's parts inside `scope`: its title bar, back button and frame. */
-const parts = (scope: ReturnType<typeof top>) => ({
-  title: scope.locator('h1'),
-  back: scope.getByRole('button', { name: '返回' }),
-  frame: scope.locator('iframe.web-page-frame').contentFrame(),
-});
-
-async function frameUrl(scope: ReturnType<typeof top>): Promise<string> {
+async function frameUrl(scope: Locator): Promise<string> {
   const el = await scope.locator('iframe.web-page-frame').elementHandle();
   return (await el?.contentFrame())?.url() ?? '';
 }
 
-async function openHome(page: Page) {
-  await giveConsent(page);
-  await page.goto('/');
-  await expect(page.locator('.home-news-card')).toHaveCount(10);
-}
-
 async function openServices(page: Page) {
-  await page.locator('.tab-bar-item', { hasText: '服务' }).click();
+  await tab(page, '服务');
   await expect(parts(servicesTab(page)).frame.locator('.h5-title')).toHaveText('服务列表');
-}
-
-/** The advertising banner opens the service detail page. */
-async function openDetail(page: Page) {
-  await page.locator('.home-advertising img').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/serveDetail');
-  await expect(parts(top(page)).title).toHaveText('服务详情');
-  await expect(spinner(page)).toHaveCount(0);
 }
 
 /** Signs in through the login screen that `open` leads to. */
@@ -60,16 +38,16 @@ test.describe('service web pages', () => {
   }) => {
     await openHome(page);
     await openServices(page);
-    const tab = parts(servicesTab(page));
-    await expect(tab.title).toHaveText('服务列表');
-    await expect(tab.back).toHaveCount(0);
+    const pane = parts(servicesTab(page));
+    await expect(pane.title).toHaveText('服务列表');
+    await expect(pane.back).toHaveCount(0);
     expect(await frameUrl(servicesTab(page))).toBe(`${env.media}h5/#/life-service-list?appToken=`);
 
-    await tab.frame.locator('.h5-open-detail').click();
-    await expect(tab.title).toHaveText('服务详情');
-    await tab.back.click();
-    await expect(tab.title).toHaveText('服务列表');
-    await expect(tab.back).toHaveCount(0);
+    await pane.frame.locator('.h5-open-detail').click();
+    await expect(pane.title).toHaveText('服务详情');
+    await pane.back.click();
+    await expect(pane.title).toHaveText('服务列表');
+    await expect(pane.back).toHaveCount(0);
     await expect(top(page)).toHaveAttribute('data-route', '/home_bar');
     await expect(servicesTab(page)).toBeVisible();
   });
@@ -157,10 +135,10 @@ test.describe('service web pages', () => {
     await expect(page.locator('[data-tab="0"]')).toBeVisible();
 
     await openServices(page);
-    const tab = parts(servicesTab(page));
-    await tab.frame.locator('.h5-open-detail').click();
-    await expect(tab.title).toHaveText('服务详情');
-    await tab.frame.locator('.h5-home').click();
+    const pane = parts(servicesTab(page));
+    await pane.frame.locator('.h5-open-detail').click();
+    await expect(pane.title).toHaveText('服务详情');
+    await pane.frame.locator('.h5-home').click();
     await expect(page.locator('[data-tab="0"]')).toBeVisible();
     await expect(top(page)).toHaveAttribute('data-route', '/home_bar');
 
@@ -169,13 +147,13 @@ test.describe('service web pages', () => {
     await expect(page.getByText('欢迎登录栎朴养老')).toBeVisible();
     const token = await signInOnScreen(page, consoleLog);
     await expect(top(page)).toHaveAttribute('data-route', '/home_bar');
-    await page.locator('.tab-bar-item', { hasText: '服务' }).click();
-    await expect(tab.frame.locator('.h5-signed')).toHaveText('已登录');
-    await expect(tab.frame.locator('.h5-title')).toHaveText('服务列表');
+    await tab(page, '服务');
+    await expect(pane.frame.locator('.h5-signed')).toHaveText('已登录');
+    await expect(pane.frame.locator('.h5-title')).toHaveText('服务列表');
     expect(await frameUrl(servicesTab(page))).toBe(`${env.media}h5/#/life-service-list?appToken=${token}`);
-    await expect(tab.back).toHaveCount(0);
+    await expect(pane.back).toHaveCount(0);
     // The reload added its entry on top of the shell's: a push and the browser's back still pair.
-    await page.locator('.tab-bar-item', { hasText: '首页' }).click();
+    await tab(page, '首页');
     await page.locator('.home-news-card').first().click();
     await expect(top(page)).toHaveAttribute('data-route', '/homeArticleDetail');
     await page.goBack();

@@ -1,32 +1,14 @@
 import type { Page } from '@playwright/test';
+import { tab, top } from './faultSuite';
 import { env, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
+import { openDetail, openHome, parts, servicesTab } from './servePages';
 
 // Whatever a service page's frame does to the window's history, the window stays in the app.
-
-const top = (page: Page) => page.locator('[data-top="true"]');
-const servicesTab = (page: Page) => top(page).locator('[data-tab="3"]');
-const parts = (scope: ReturnType<typeof top>) => ({
-  title: scope.locator('h1'),
-  back: scope.getByRole('button', { name: '返回' }),
-  frame: scope.locator('iframe.web-page-frame').contentFrame(),
-});
-
-async function openHome(page: Page) {
-  await giveConsent(page);
-  await page.goto('/');
-  await expect(page.locator('.home-news-card')).toHaveCount(10);
-}
-
-async function openDetail(page: Page) {
-  await page.locator('.home-advertising img').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/serveDetail');
-  await expect(parts(top(page)).title).toHaveText('服务详情');
-}
 
 /** Still the app's window, and its history still pairs a push with the browser's back. */
 async function expectInApp(page: Page) {
   await expect(top(page)).toHaveAttribute('data-route', '/home_bar');
-  await page.locator('.tab-bar-item', { hasText: '首页' }).click();
+  await tab(page, '首页');
   await page.locator('.home-news-card').first().click();
   await expect(top(page)).toHaveAttribute('data-route', '/homeArticleDetail');
   await page.goBack();
@@ -68,20 +50,20 @@ test.describe('service pages and the window history', () => {
 
   test("a double click on the services tab's back is one step back in the page", async ({ page }) => {
     await openHome(page);
-    await page.locator('.tab-bar-item', { hasText: '服务' }).click();
-    const tab = parts(servicesTab(page));
-    await expect(tab.frame.locator('.h5-title')).toHaveText('服务列表');
-    await tab.frame.locator('.h5-open-detail').click();
-    await expect(tab.title).toHaveText('服务详情');
-    await tab.frame.locator('.h5-next').click();
-    await expect(tab.title).toHaveText('我的订餐');
-    await tab.back.dblclick();
-    await expect(tab.frame.locator('.h5-title')).toHaveText('服务详情');
-    await expect(tab.title).toHaveText('服务详情');
-    await expect(tab.back).toBeVisible();
+    await tab(page, '服务');
+    const pane = parts(servicesTab(page));
+    await expect(pane.frame.locator('.h5-title')).toHaveText('服务列表');
+    await pane.frame.locator('.h5-open-detail').click();
+    await expect(pane.title).toHaveText('服务详情');
+    await pane.frame.locator('.h5-next').click();
+    await expect(pane.title).toHaveText('我的订餐');
+    await pane.back.dblclick();
+    await expect(pane.frame.locator('.h5-title')).toHaveText('服务详情');
+    await expect(pane.title).toHaveText('服务详情');
+    await expect(pane.back).toBeVisible();
     // One more back reaches the list: the steps were one each.
-    await tab.back.click();
-    await expect(tab.title).toHaveText('服务列表');
+    await pane.back.click();
+    await expect(pane.title).toHaveText('服务列表');
     await expect(servicesTab(page)).toBeVisible();
     await expectInApp(page);
   });
@@ -116,7 +98,7 @@ test.describe('service pages and the window history', () => {
     await giveConsent(page);
     await signInAs(page, PHONES.main, consoleLog);
     await page.goto('/');
-    await page.locator('.tab-bar-item', { hasText: '我的' }).click();
+    await tab(page, '我的');
     const order = top(page).locator('.mine-order').first();
     await order.click();
     await expect(top(page)).toHaveAttribute('data-route', '/MineMyOrderPage');
