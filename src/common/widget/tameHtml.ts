@@ -1,8 +1,17 @@
-import { isHttpUrl } from '../http/urlRules';
 import { ADDRESS_ATTRIBUTES } from './htmlAllowList';
 
-/** Whether `value`, blanks around it aside, is an absolute http or https address. */
-const isHttpAddress = (value: string): boolean => isHttpUrl(value.trim());
+/**
+ * Whether `value` is an absolute http or https address. Its own check, not the URL rules':
+ * those read the app's build settings, which the flows' bundle of the sanitisers lacks.
+ */
+export function isHttpAddress(value: string): boolean {
+  try {
+    const { protocol } = new URL(value.trim());
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
 
 const CSS_URL = /(?:url|src)\(\s*(['"]?)(.*?)\1\s*\)/gi;
 
