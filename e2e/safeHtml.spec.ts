@@ -29,6 +29,9 @@ function withoutSanitizerApi() {
   delete (Document as unknown as Record<string, unknown>).parseHTML;
 }
 
+/** The table's cases bundled for the page, once per worker. */
+let script: Promise<string> | undefined;
+
 async function tableScript(): Promise<string> {
   const bundle = await rolldown({
     input: join(ROOT, 'e2e/safeHtmlTable.ts'),
@@ -57,7 +60,8 @@ async function tablePage(page: Page, requests: string[]) {
     return route.fulfill({ contentType: 'image/png', body: PIXEL });
   });
   await page.goto(`${ORIGIN}/`);
-  await page.addScriptTag({ content: await tableScript() });
+  script ??= tableScript();
+  await page.addScriptTag({ content: await script });
 }
 
 /** Waits for a picture put in after everything else: what the cases would have fetched came before. */
