@@ -1,15 +1,15 @@
+import type { Page } from '@playwright/test';
 import { familyNames, familyRows, openCircle, openMemberData } from './familyScreens';
 import { expectSettled, shownToasts, top } from './faultSuite';
-import { control, expect, PHONES, test } from './fixtures';
+import { type ConsoleLog, control, expect, PHONES, test } from './fixtures';
+import { answer } from './mine';
 
 // The family circle from the home tab's shortcut: adding a member through the SMS-checked
 // form, removing one, and a member's latest readings with the way to their charts.
 
-test('adding a member: the code, 配偶 sent as "3", the form closes and the circle reloads', async ({
-  page,
-  consoleLog,
-}) => {
-  await openCircle(page, consoleLog);
+/** The circle, then its add form filled with 配偶 刘晓燕 and the code sent to the relative; returns the code. */
+async function fillNewMember(page: Page, log: ConsoleLog): Promise<string> {
+  await openCircle(page, log);
   expect(await familyNames(page)).toEqual(['王秀英', '陈德明']);
   await top(page).getByText('添加家人').click();
   await expect(top(page)).toHaveAttribute('data-route', '/addFamilyMember');
@@ -21,7 +21,7 @@ test('adding a member: the code, 配偶 sent as "3", the form closes and the cir
   await expect.poll(() => shownToasts(page)).toContain('success:发送成功');
   const code = await control.sms(relative);
   expect(code).toBeTruthy();
-  consoleLog.secrets.add(code ?? '');
+  log.secrets.add(code ?? '');
   await top(page)
     .getByLabel('亲属验证码')
     .fill(code ?? '');
@@ -34,12 +34,21 @@ test('adding a member: the code, 配偶 sent as "3", the form closes and the cir
   await expect(top(page).getByLabel('亲属关系', { exact: true })).toHaveValue('配偶');
   await top(page).getByLabel('亲属姓名').fill('刘晓燕');
 
+  return code ?? '';
+}
+
+test('adding a member: the code, 配偶 sent as "3", the form closes and the circle reloads', async ({
+  page,
+  consoleLog,
+}) => {
+  const code = await fillNewMember(page, consoleLog);
+
   await control.clearRequests();
   const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/userinfo/relation'));
   await top(page).getByRole('button', { name: '保存' }).click();
   expect((await sent).postDataJSON()).toEqual({
     relationName: '刘晓燕',
-    relationMobile: relative,
+    relationMobile: PHONES.noDevice,
     code,
     relations: '3',
   });
@@ -54,6 +63,42 @@ test('adding a member: the code, 配偶 sent as "3", the form closes and the cir
   expect(adds.map((r) => r.method)).toEqual(['POST', 'GET']);
   await expectSettled(page);
 });
+
+for (const [how, leave] of [
+  [
+    'its title back',
+    // The form still holds what was typed, so its back asks first.
+    async (page: Page) => {
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await expect(page.locator('.adm-dialog')).toContainText('取消添加，数据将放弃保存');
+      await answer(page, '确定');
+    },
+  ],
+  ["the browser's back", (page: Page) => page.goBack().then(() => {})],
+] as const) {
+  test(`the form left by ${how} within 2 s of "添加成功": the circle lists the new member after one reload`, async ({
+    page,
+    consoleLog,
+  }) => {
+    await fillNewMember(page, consoleLog);
+    await control.clearRequests();
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-route', '/addFamilyMember');
+    await leave(page);
+    await expect(top(page)).toHaveAttribute('data-route', '/myFamily');
+    await expect.poll(() => familyNames(page)).toEqual(['王秀英', '陈德明', '刘晓燕']);
+    const adds = async () =>
+      (await control.requests()).filter((r) => r.path.endsWith('/userinfo/relation')).map((r) => r.method);
+    await expect.poll(adds).toEqual(['POST', 'GET']);
+    // Past the form's own close: it neither closes the circle nor reloads it again.
+    await page.waitForTimeout(2500);
+    await expect(top(page)).toHaveAttribute('data-route', '/myFamily');
+    expect(await adds()).toEqual(['POST', 'GET']);
+    await expect(page.locator('.adm-dialog')).toHaveCount(0);
+    await expectSettled(page);
+  });
+}
 
 test('edit and delete a member: 删除成功, the row goes, the toggle stays on 完成', async ({
   page,

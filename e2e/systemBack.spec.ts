@@ -1,8 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openCommunityTab } from './communityScreens';
+import { pickDay } from './datePicker';
+import { openCircle } from './familyScreens';
 import { top } from './faultSuite';
-import { control, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
+import { type ConsoleLog, control, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
 import { openMine, tab, tool } from './mine';
+import { FORM_ROUTE, field, LIST_ROUTE, openApplyList, openForm } from './volunteerSteps';
 
 // One action per tap, and the system back (here the browser's) closes what is on top first.
 
@@ -85,3 +88,116 @@ test('the system back with the account-deletion alert open closes the alert; a t
   expect((await control.requests()).filter((r) => r.path.includes('/vanto-equipment/delete'))).toEqual([]);
   await expect(page.getByText('注销成功')).toHaveCount(0);
 });
+
+/** A screen with one sheet or picker: how to reach it with one field filled, and that field. */
+interface SheetRow {
+  name: string;
+  /** Opens the screen, fills the field and returns the route under it. */
+  open: (page: Page, log: ConsoleLog) => Promise<string>;
+  route: string;
+  /** Expects the filled field as it was filled. */
+  kept: (page: Page) => Promise<void>;
+  /** Opens the sheet from the screen; resolves once it is shown. */
+  show: (page: Page) => Promise<Locator>;
+}
+
+/** Tuesday evening, so the health detail's day wheel holds the earlier days of the month. */
+const NOW = new Date('2026-12-22T21:00:00+08:00');
+
+async function openVolunteerForm(page: Page, log: ConsoleLog): Promise<string> {
+  await giveConsent(page);
+  await signInAs(page, PHONES.main, log);
+  await openApplyList(page);
+  await openForm(page);
+  await field(page, '姓名').fill('王小明');
+  return LIST_ROUTE;
+}
+
+const SHEETS: SheetRow[] = [
+  {
+    name: 'the volunteer form\'s "所在地区" region sheet',
+    open: openVolunteerForm,
+    route: FORM_ROUTE,
+    kept: (page) => expect(field(page, '姓名')).toHaveValue('王小明'),
+    show: async (page) => {
+      await field(page, '所在地区').click();
+      const sheet = page.getByTestId('region-sheet');
+      await expect(sheet.locator('.adm-picker-view-column').first()).toBeVisible();
+      return sheet;
+    },
+  },
+  {
+    name: 'the volunteer form\'s "性别" choice sheet',
+    open: openVolunteerForm,
+    route: FORM_ROUTE,
+    kept: (page) => expect(field(page, '姓名')).toHaveValue('王小明'),
+    show: async (page) => {
+      await field(page, '性别').click();
+      const sheet = page.getByTestId('choice-sheet');
+      await expect(sheet.getByRole('button', { name: '男', exact: true })).toBeVisible();
+      return sheet;
+    },
+  },
+  {
+    name: 'the add-member form\'s "亲属关系" picker',
+    open: async (page, log) => {
+      await openCircle(page, log);
+      await top(page).getByText('添加家人').click();
+      await expect(top(page)).toHaveAttribute('data-route', '/addFamilyMember');
+      await top(page).getByLabel('亲属姓名').fill('刘晓燕');
+      return '/myFamily';
+    },
+    route: '/addFamilyMember',
+    kept: (page) => expect(top(page).getByLabel('亲属姓名')).toHaveValue('刘晓燕'),
+    show: async (page) => {
+      await top(page).getByLabel('亲属关系', { exact: true }).click();
+      const sheet = page.getByTestId('picker-sheet');
+      await expect(sheet.getByText('请选择亲属关系')).toBeVisible();
+      return sheet;
+    },
+  },
+  {
+    name: "the health detail's date picker",
+    open: async (page, log) => {
+      await page.clock.setSystemTime(NOW);
+      await control.clock(NOW);
+      await giveConsent(page);
+      await signInAs(page, PHONES.main, log);
+      await page.goto('/');
+      await page.locator('.home-relative-card').first().click();
+      await expect(page.getByTestId('tile-xinlv')).toBeVisible();
+      const below = (await top(page).getAttribute('data-route')) ?? '';
+      await page.getByTestId('tile-xinlv').getByText('查看更多').click();
+      await page.getByTestId('health-date-row').click();
+      await pickDay(page, '21日');
+      return below;
+    },
+    route: '/home_heartRate',
+    kept: (page) => expect(page.getByTestId('health-date-row')).toHaveText('2026年12月21日'),
+    show: async (page) => {
+      await page.getByTestId('health-date-row').click();
+      const sheet = page.getByTestId('health-picker');
+      await expect(sheet.locator('.adm-picker-view-column').first()).toBeVisible();
+      return sheet;
+    },
+  },
+];
+
+for (const row of SHEETS) {
+  test(`the system back with ${row.name} open closes the sheet; the screen and its field stay`, async ({
+    page,
+    consoleLog,
+  }) => {
+    const below = await row.open(page, consoleLog);
+    await expect(top(page)).toHaveAttribute('data-route', row.route);
+    await row.kept(page);
+    const sheet = await row.show(page);
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(top(page)).toHaveAttribute('data-route', row.route);
+    await row.kept(page);
+    // The next back closes the screen.
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', below);
+  });
+}
