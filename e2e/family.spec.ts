@@ -3,6 +3,7 @@ import { familyNames, familyRows, openCircle, openMemberData } from './familyScr
 import { expectSettled, shownToasts, top } from './faultSuite';
 import { type ConsoleLog, control, expect, PHONES, test } from './fixtures';
 import { answer } from './mine';
+import { doubleTap } from './touch';
 
 // The family circle from the home tab's shortcut: adding a member through the SMS-checked
 // form, removing one, and a member's latest readings with the way to their charts.
@@ -154,10 +155,7 @@ test("two taps 250 ms apart on the first row's 删除: one member deleted, one d
 
   await control.clearRequests();
   // A double tap of a finger: the second lands where the first did, on the row that moved up.
-  const first = Date.now();
-  await page.touchscreen.tap(at.x, at.y);
-  await new Promise((r) => setTimeout(r, Math.max(0, 250 - (Date.now() - first))));
-  await page.touchscreen.tap(at.x, at.y);
+  await doubleTap(page, at, 250);
   await expect.poll(() => shownToasts(page)).toEqual(['success:删除成功']);
   await expect.poll(() => familyNames(page)).toEqual(['陈德明']);
   const sent = await control.requests();

@@ -5,26 +5,23 @@ import { openCircle } from './familyScreens';
 import { top } from './faultSuite';
 import { type ConsoleLog, control, expect, giveConsent, PHONES, signInAs, test } from './fixtures';
 import { openMine, tab, tool } from './mine';
+import { doubleTap } from './touch';
 import { FORM_ROUTE, field, LIST_ROUTE, openApplyList, openForm } from './volunteerSteps';
 
 // One action per tap, and the system back (here the browser's) closes what is on top first.
 
-/** Two taps of one finger at the middle of the element, `gapMs` apart, as a double tap gives. */
-async function doubleTap(page: Page, selector: string, gapMs: number) {
+/** The middle of the element on screen. */
+async function middleOf(page: Page, selector: string) {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`${selector} is not shown`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gapMs);
-  await page.touchscreen.tap(x, y);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 test('a double tap on the notices "更多" opens the notice list only', async ({ page }) => {
   await giveConsent(page);
   await page.goto('/');
   await openCommunityTab(page);
-  await doubleTap(page, '[data-tab="1"] .community-notice-more', 120);
+  await doubleTap(page, await middleOf(page, '[data-tab="1"] .community-notice-more'), 120);
   await expect(top(page)).toHaveAttribute('data-route', '/communityNoticeList');
   await expect(top(page).locator('.notice-card').first()).toBeVisible();
   await expect(page.locator('.app-page')).toHaveCount(2);

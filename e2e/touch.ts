@@ -22,3 +22,11 @@ export async function fingerDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Two taps of one finger at `at`, the second `gapMs` after the first began, as a double tap gives. */
+export async function doubleTap(page: Page, at: { x: number; y: number }, gapMs: number): Promise<void> {
+  const first = Date.now();
+  await page.touchscreen.tap(at.x, at.y);
+  await new Promise((r) => setTimeout(r, Math.max(0, gapMs - (Date.now() - first))));
+  await page.touchscreen.tap(at.x, at.y);
+}
